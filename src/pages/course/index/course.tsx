@@ -1,0 +1,10 @@
+import styles from '../../tab_placeholder.module.css';
+
+/** The "课程" tab page. */
+export function Course() {
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>课程</header>
+    </div>
+  );
+}
