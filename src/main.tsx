@@ -5,9 +5,8 @@ import './theme.css';
 import { _reportError } from './sentry';
 import { MyApp } from './my_app';
 import './routes';
-import { navigator } from './routes/navigator';
 import { backButton } from './platform/back_button';
-import { closeTopOverlay } from './widgets/overlay/overlay_host';
+import { installBackKey } from './platform/back_key_handler';
 import { fixTextZoom } from './platform/text_zoom';
 import { toolkitLocale } from './config/locale';
 
@@ -29,12 +28,7 @@ setupIonicReact({ mode: 'md' });
 document.documentElement.lang = toolkitLocale(window.navigator.languages);
 void fixTextZoom().catch((error: unknown) => _reportError(error, stackOf(error)));
 
-// The back key closes the top overlay, then the top page, then leaves the app.
-backButton().onBack(() => {
-  if (closeTopOverlay()) return;
-  if (navigator.canPop()) void navigator.maybePop();
-  else backButton().exitApp();
-});
+installBackKey(backButton());
 
 const reportReactError = (error: unknown) => void _reportError(error, stackOf(error));
 
