@@ -2,7 +2,7 @@
 // against an empty page, in headless Chromium on a slowed-down phone-sized screen.
 import { build } from 'vite';
 import { chromium, type Browser } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { startLocalServers } from '../local-servers/index';
@@ -16,13 +16,6 @@ interface Sample {
   jsBytes: number;
   cssBytes: number;
   ms: number;
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-  );
 }
 
 async function measure(browser: Browser, url: string): Promise<Sample> {
@@ -55,7 +48,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
 }
 
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.toSorted((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
@@ -72,14 +65,7 @@ const app = await serveBuild(resolve(out, 'app'));
 const empty = await serveBuild(resolve(out, 'empty'));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 });
 
 const samples = { app: [] as Sample[], empty: [] as Sample[] };
