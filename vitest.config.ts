@@ -8,14 +8,17 @@ const testZones = ['Asia/Shanghai', 'Pacific/Auckland', 'America/Los_Angeles'];
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'local-servers/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     projects: [
       {
         extends: true,
-        test: { name: 'unit', exclude: ['**/node_modules/**', 'src/**/*.tz.test.ts'] },
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'local-servers/**/*.test.ts'],
+          exclude: ['**/node_modules/**', 'src/**/*.tz.test.ts'],
+        },
       },
       ...testZones.map((zone) => ({
         extends: true as const,
