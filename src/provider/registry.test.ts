@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { isProviderCreated, lookupProvider } from './change_notifier';
+import * as registry from './registry';
+import { providerTypes } from './registry';
+
+describe('provider registry', () => {
+  it('lists the twelve providers outermost first', () => {
+    expect(providerTypes.map((type) => type.name)).toEqual([
+      'SearchPorivder',
+      'UserInfoModel',
+      'CourseDetailPorivder',
+      'CourseCategoryProvider',
+      'LoginPorivder',
+      'MyBabyProvider',
+      'PersonalInfoProvider',
+      'ClassPageProvider',
+      'OrderManageProvider',
+      'RefundManageProvider',
+      'CooperationProvider',
+      'PlateClassifyProvider',
+    ]);
+  });
+
+  it('creates none of them until one is looked up, then keeps it', () => {
+    expect(providerTypes.filter((type) => isProviderCreated(type))).toEqual([]);
+    const first = lookupProvider(registry.CourseDetailPorivder);
+    expect(lookupProvider(registry.CourseDetailPorivder)).toBe(first);
+    expect(providerTypes.filter((type) => isProviderCreated(type))).toEqual([
+      registry.CourseDetailPorivder,
+    ]);
+  });
+
+  it('getInstance is the lookup on the eight that have one', () => {
+    const withInstance = providerTypes.filter((type) => 'getInstance' in type);
+    expect(withInstance.map((type) => type.name)).toEqual([
+      'UserInfoModel',
+      'CourseDetailPorivder',
+      'CourseCategoryProvider',
+      'LoginPorivder',
+      'MyBabyProvider',
+      'PersonalInfoProvider',
+      'CooperationProvider',
+      'PlateClassifyProvider',
+    ]);
+    for (const type of withInstance) {
+      const getInstance = (type as unknown as { getInstance(): unknown }).getInstance;
+      expect(getInstance()).toBe(lookupProvider(type));
+    }
+  });
+});
