@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isProviderCreated, lookupProvider } from './change_notifier';
-import * as registry from './registry';
+import { CourseDetailPorivder } from './course/course_detail_porivder';
 import { providerTypes } from './registry';
 
 describe('provider registry', () => {
@@ -23,11 +23,9 @@ describe('provider registry', () => {
 
   it('creates none of them until one is looked up, then keeps it', () => {
     expect(providerTypes.filter((type) => isProviderCreated(type))).toEqual([]);
-    const first = lookupProvider(registry.CourseDetailPorivder);
-    expect(lookupProvider(registry.CourseDetailPorivder)).toBe(first);
-    expect(providerTypes.filter((type) => isProviderCreated(type))).toEqual([
-      registry.CourseDetailPorivder,
-    ]);
+    const first = lookupProvider(CourseDetailPorivder);
+    expect(lookupProvider(CourseDetailPorivder)).toBe(first);
+    expect(providerTypes.filter((type) => isProviderCreated(type))).toEqual([CourseDetailPorivder]);
   });
 
   it('getInstance is the lookup on the eight that have one', () => {

@@ -31,18 +31,3 @@ export const providerTypes: ReadonlyArray<new () => ChangeNotifier> = [
   CooperationProvider,
   PlateClassifyProvider,
 ];
-
-export {
-  SearchPorivder,
-  UserInfoModel,
-  CourseDetailPorivder,
-  CourseCategoryProvider,
-  LoginPorivder,
-  MyBabyProvider,
-  PersonalInfoProvider,
-  ClassPageProvider,
-  OrderManageProvider,
-  RefundManageProvider,
-  CooperationProvider,
-  PlateClassifyProvider,
-};
