@@ -53,7 +53,10 @@ export async function startLocalServers(ports: Ports = FREE_PORTS): Promise<Loca
     started.push(login.app);
     const communityOrigin = await listen(community, ports.community);
     started.push(community.app);
-    const collectorOrigin = await collector.app.listen({ host: '127.0.0.1', port: ports.collector });
+    const collectorOrigin = await collector.app.listen({
+      host: '127.0.0.1',
+      port: ports.collector,
+    });
     started.push(collector.app);
     const collectorHost = new URL(collectorOrigin).host;
     const servers: LocalServers = {

@@ -1,0 +1,86 @@
+// Every console line of the HTTP client goes through here, so credentials are
+// masked in all of them: header values, bodies, parameter maps and answers.
+
+export const MASK = '******';
+
+// Compared without case: header names arrive in any case. "client_id",
+// "set-cookie" and "ticket" are credentials too (the ticket buys a token).
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'authorization',
+  'cookie',
+  'set-cookie',
+  'client_id',
+  'password',
+  'st',
+  'access_token',
+  'ticket',
+]);
+
+function isSecret(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+// The same members inside a text that holds JSON or a form (a body that failed to decode).
+const SECRET_IN_TEXT =
+  /("(?:authorization|cookie|set-cookie|client_id|password|st|access_token|ticket)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)|(\b(?:password|st|access_token|ticket|client_id)=)[^&\s]*/gi;
+
+function maskText(text: string): string {
+  return text.replace(
+    SECRET_IN_TEXT,
+    (_m, jsonKey: string | undefined, _v, formKey: string | undefined) =>
+      jsonKey ? `${jsonKey}"${MASK}"` : `${formKey}${MASK}`,
+  );
+}
+
+/** A copy of the value with every credential replaced by the mask, at any depth. */
+export function maskCredentials(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => maskCredentials(v, seen));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    for (const [key, v] of value.entries()) {
+      fields[key] = isSecret(key)
+        ? MASK
+        : typeof v === 'string'
+          ? maskText(v)
+          : `<file ${v.size} bytes>`;
+    }
+    return { FormData: fields };
+  }
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+    return `<${value.byteLength} bytes>`;
+  }
+  // Keeps the prototype, so a ResultData still prints in its own text form.
+  const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Record<
+    string,
+    unknown
+  >;
+  for (const [key, v] of Object.entries(value)) {
+    copy[key] = isSecret(key) ? MASK : maskCredentials(v, seen);
+  }
+  return copy;
+}
+
+/** The printable text of a value: JSON for objects and arrays, texts as they are, "null" when absent. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && !(value instanceof Error)) {
+    const own = (value as { toString?: () => string }).toString;
+    if (own && own !== Object.prototype.toString && !Array.isArray(value)) return String(value);
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Prints one line: the prefix, then the masked text form of the value. */
+export function logLine(prefix: string, ...value: [unknown?]): void {
+  console.log(value.length === 0 ? prefix : prefix + textForm(maskCredentials(value[0])));
+}

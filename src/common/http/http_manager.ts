@@ -1,0 +1,208 @@
+import axios, { AxiosError, type AxiosInstance, type ResponseType } from 'axios';
+import { apiBaseUrl, communityBaseUrl, loginBaseUrl } from '../../config';
+import { pushNamed } from '../../routes/navigator';
+import { platformHttpAdapter } from '../../platform/http_adapter';
+import { getReachability } from '../../platform/reachability';
+import { LocalStorage } from '../utils/local_storage';
+import { saveCookie } from '../utils/save_cookie';
+import { showToast } from '../utils/toast';
+import { logLine, textForm } from './console_log';
+import {
+  CookieJarInterceptor,
+  ERR_OFFLINE,
+  ErrorInterceptors,
+  HeaderInterceptors,
+  LogsInterceptors,
+  ResponseInterceptors,
+  TokenInterceptors,
+  installChain,
+  type ServerKind,
+} from './interceptors';
+import { ResultData } from './result_data';
+
+/** Request options of a call: the method text decides GET by exact "get". */
+export interface FetchOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** "bytes" gives the body as a Uint8Array. */
+  responseType?: 'json' | 'text' | 'bytes';
+}
+
+export interface NetFetchArgs {
+  /** The path below the base URL, without a leading slash; may hold a query. */
+  url: string;
+  /** Query parameters of a GET, otherwise the body. */
+  params?: Record<string, unknown> | null;
+  /** Multipart body of a non-GET call without params. */
+  formdata?: FormData | null;
+  options?: FetchOptions | null;
+  isLogin?: boolean;
+  isCommunity?: boolean;
+  /** Accepted for callers' sake; they change nothing. */
+  method?: unknown;
+  noTip?: unknown;
+  pushLogin?: unknown;
+}
+
+export interface ServerBases {
+  api: string;
+  login: string;
+  community: string;
+}
+
+const OFFLINE_MESSAGE = '网络未连接';
+const NO_ANSWER_MESSAGE = '网络连接超时';
+const TOKEN_REFRESHED = 99993;
+const LOGIN_CODES = new Map<number, string>([
+  [99994, '登录过期，请重新登录'],
+  [99995, '登录过期，请重新登录'],
+  [99996, '请登录'],
+  [99997, '登录过期，请重新登录'],
+]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTimeout(error: AxiosError): boolean {
+  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+}
+
+function offline(url: string): ResultData {
+  if (!url.includes('/api/profile')) showToast(OFFLINE_MESSAGE);
+  return new ResultData(OFFLINE_MESSAGE, false, 404);
+}
+
+/** The app's one HTTP client: every request to the three servers goes through `netFetch`. */
+export class HttpManager {
+  private static _manager: HttpManager | undefined;
+
+  /**
+   * Set once the home view has been built; until then a 401 answer opens no
+   * login page (the app is still starting).
+   */
+  static context: unknown = null;
+
+  /** The base URLs of the three servers (settings; tests point them at local servers). */
+  servers: ServerBases = { api: apiBaseUrl, login: loginBaseUrl, community: communityBaseUrl };
+
+  private readonly client: AxiosInstance;
+  readonly cookieJar = new CookieJarInterceptor();
+
+  private constructor() {
+    this.client = axios.create({
+      adapter: platformHttpAdapter(),
+      responseType: 'json',
+      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    });
+    installChain(this.client, [
+      new HeaderInterceptors(),
+      new TokenInterceptors(),
+      new LogsInterceptors(),
+      new ResponseInterceptors(),
+      this.cookieJar,
+      new ErrorInterceptors(),
+    ]);
+  }
+
+  /** The one instance, created on first use. */
+  static get instance(): HttpManager {
+    HttpManager._manager ??= new HttpManager();
+    return HttpManager._manager;
+  }
+
+  /**
+   * Sends one request. Resolves to the decoded answer body on success, or to
+   * a ResultData (after its toast) on any failure; never rejects for one.
+   */
+  netFetch(args: NetFetchArgs): Promise<unknown> {
+    return this.send(args, false);
+  }
+
+  private async send(args: NetFetchArgs, repeated: boolean): Promise<unknown> {
+    const { url, params = null, formdata = null, isLogin = false, isCommunity = false } = args;
+    logLine('请求参数', params);
+    const options: FetchOptions = args.options ?? { method: 'get' };
+    const method = options.method ?? 'get';
+
+    if (!(await getReachability().isConnected())) return offline(url);
+
+    const server: ServerKind = isLogin ? 'login' : isCommunity ? 'community' : 'api';
+    const address = this.servers[server] + url;
+    const isGet = method === 'get';
+    const responseType: ResponseType =
+      options.responseType === 'bytes' ? 'arraybuffer' : (options.responseType ?? 'json');
+    try {
+      const answer = await this.client.request({
+        url: address,
+        method: method.toUpperCase(),
+        server,
+        headers: { ...options.headers },
+        responseType,
+        params: isGet ? (params ?? undefined) : undefined,
+        data: isGet ? undefined : (params ?? formdata ?? undefined),
+      });
+      const wrapped = answer as unknown as ResultData;
+      const cookies = wrapped.headers?.['set-cookie'];
+      if (isLogin && cookies && cookies.length > 0) saveCookie(cookies);
+      const body = wrapped.data;
+      return body instanceof ArrayBuffer ? new Uint8Array(body) : body;
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw error;
+      if (error.code === ERR_OFFLINE) return offline(url);
+      return this.failure(error, args, server, method, address, repeated);
+    }
+  }
+
+  private async failure(
+    error: AxiosError,
+    args: NetFetchArgs,
+    server: ServerKind,
+    method: string,
+    address: string,
+    repeated: boolean,
+  ): Promise<unknown> {
+    const response = error.response;
+    logLine('e:', response?.data ?? null);
+    let status = response ? response.status : 400;
+    if (isTimeout(error)) status = -2;
+    const body = response?.data;
+    logLine('errorResponse222:', body ?? null);
+    const msg =
+      isRecord(body) && (typeof body.msg === 'string' || typeof body.msg === 'number')
+        ? String(body.msg)
+        : '';
+    const message = status === 422 ? '请求错误' : !response ? NO_ANSWER_MESSAGE : msg;
+    console.log(`---- ${status} ${method} ${address.split('?')[0]}`);
+
+    if (status === 400) showToast('请求参数错误');
+    else if (status === 401 && HttpManager.context !== null && server !== 'community') {
+      const errorCode = isRecord(body) ? body.error_code : undefined;
+      logLine('errorCode:', errorCode ?? null);
+      if (errorCode === TOKEN_REFRESHED && !repeated) {
+        const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+        if (typeof data.access_token === 'string' && data.access_token !== '') {
+          void LocalStorage.save('Authorization', data.access_token);
+        }
+        // The same request once more, now with the fresh token; a second 99993 is not repeated.
+        return this.send(args, true);
+      }
+      const toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
+      if (toast) {
+        try {
+          pushNamed('/login');
+        } catch (navigationError) {
+          console.error('could not open /login: ' + textForm(navigationError));
+        }
+        showToast(toast);
+      }
+    } else if (status === 403) showToast('没有权限访问');
+    else if (status === 404) showToast('404 请求资源不存在');
+
+    return new ResultData(message, false, status);
+  }
+}
+
+/** The one instance. */
+export const httpManager: HttpManager = HttpManager.instance;

@@ -1,0 +1,27 @@
+import { textForm } from './console_log';
+
+/** Header name to its values. */
+export type HeaderMap = Record<string, string[]>;
+
+/**
+ * A failure result of `netFetch`, and the record the chain wraps every answer
+ * into. Callers narrow with `instanceof ResultData` (or `isFailure`) before
+ * reading anything: the decoded body has "data" and "code" members too.
+ */
+export class ResultData {
+  constructor(
+    /** The message text on failures made by `netFetch`; the decoded body inside the chain. */
+    public data: unknown,
+    public result: boolean,
+    public code: number,
+    public headers?: HeaderMap | null,
+  ) {}
+
+  toString(): string {
+    return `ResultData{data: ${textForm(this.data)}, result: ${this.result}, code: ${this.code}, headers: ${textForm(this.headers ?? null)}}`;
+  }
+}
+
+export function isFailure(value: unknown): value is ResultData {
+  return value instanceof ResultData;
+}

@@ -1,0 +1,142 @@
+import { Capacitor } from '@capacitor/core';
+
+/** A text key-value store: the preference store or the protected credential store. */
+export interface KeyValueStore {
+  /** The stored text, or null when the key is absent. */
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Removes every key of this store. */
+  clear(): Promise<void>;
+}
+
+/** The protected store for "Authorization" and "cookie": keychain, keystore, or the browser fallback. */
+export type CredentialStore = KeyValueStore;
+
+/** Test fake, and the store of a run without any platform (Node). */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly entries = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
+}
+
+/** The phone's preference store (Capacitor Preferences; localStorage in a browser). */
+class PreferenceStore implements KeyValueStore {
+  private plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+
+  async get(key: string): Promise<string | null> {
+    return (await (await this.plugin).get({ key })).value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin).set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.plugin).remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await (await this.plugin).clear();
+  }
+}
+
+/** The keychain (iOS) or keystore-encrypted store (Android). */
+class SecureStore implements KeyValueStore {
+  private plugin = import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
+
+  async get(key: string): Promise<string | null> {
+    const plugin = await this.plugin;
+    // The plugin rejects for a missing key; ask for the keys first so real failures still fail.
+    const { value: keys } = await plugin.keys();
+    if (!keys.includes(key)) return null;
+    return (await plugin.get({ key })).value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin).set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    const plugin = await this.plugin;
+    const { value: keys } = await plugin.keys();
+    if (keys.includes(key)) await plugin.remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await (await this.plugin).clear();
+  }
+}
+
+/**
+ * The browser has no protected store: the web build keeps credentials in
+ * localStorage under a prefix of their own (said plainly in the README).
+ */
+class BrowserCredentialStore implements KeyValueStore {
+  private static readonly PREFIX = 'credential.';
+
+  constructor(private readonly storage: Storage) {}
+
+  async get(key: string): Promise<string | null> {
+    return this.storage.getItem(BrowserCredentialStore.PREFIX + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.storage.setItem(BrowserCredentialStore.PREFIX + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(BrowserCredentialStore.PREFIX + key);
+  }
+
+  async clear(): Promise<void> {
+    const ours = Object.keys(this.storage).filter((k) =>
+      k.startsWith(BrowserCredentialStore.PREFIX),
+    );
+    for (const key of ours) this.storage.removeItem(key);
+  }
+}
+
+export interface PlatformStores {
+  preferences: KeyValueStore;
+  credentials: CredentialStore;
+}
+
+function platformStores(): PlatformStores {
+  if (Capacitor.isNativePlatform()) {
+    return { preferences: new PreferenceStore(), credentials: new SecureStore() };
+  }
+  if (typeof window !== 'undefined' && window.localStorage) {
+    return {
+      preferences: new PreferenceStore(),
+      credentials: new BrowserCredentialStore(window.localStorage),
+    };
+  }
+  return { preferences: new MemoryKeyValueStore(), credentials: new MemoryKeyValueStore() };
+}
+
+let stores: PlatformStores | undefined;
+
+export function getStores(): PlatformStores {
+  stores ??= platformStores();
+  return stores;
+}
+
+/** Tests put fakes in place; undefined goes back to the platform's stores. */
+export function setStores(next: PlatformStores | undefined): void {
+  stores = next;
+}
