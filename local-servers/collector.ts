@@ -20,7 +20,10 @@ export interface CollectedEvent {
  * ("GET /__events", "DELETE /__events"; "POST /__control" {"reject": true}
  * makes it refuse reports).
  */
-export async function createCollector(): Promise<{ app: FastifyInstance; events: CollectedEvent[] }> {
+export async function createCollector(): Promise<{
+  app: FastifyInstance;
+  events: CollectedEvent[];
+}> {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
   const events: CollectedEvent[] = [];
   let reject = false;
