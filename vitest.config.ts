@@ -1,12 +1,29 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Date arithmetic tests (*.tz.test.ts) run once in each of these zones, each
+// in its own project so the zone is set before any module reads it.
+const testZones = ['Asia/Shanghai', 'Pacific/Auckland', 'America/Los_Angeles'];
+
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'local-servers/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'local-servers/**/*.test.ts'],
+          exclude: ['**/node_modules/**', 'src/**/*.tz.test.ts'],
+        },
+      },
+      ...testZones.map((zone) => ({
+        extends: true as const,
+        test: { name: `tz ${zone}`, include: ['src/**/*.tz.test.ts'], env: { TZ: zone } },
+      })),
+    ],
   },
 });

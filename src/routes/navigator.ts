@@ -60,7 +60,10 @@ export class Navigator {
   }
 
   /** Mirrors the stack in the browser's history; called once by the host. */
-  attachHistory(history: HistoryLike, target: Pick<Window, 'addEventListener' | 'removeEventListener'>): () => void {
+  attachHistory(
+    history: HistoryLike,
+    target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+  ): () => void {
     this.history = history;
     const onPopState = (event: PopStateEvent) => this.onHistoryPop(event.state);
     target.addEventListener('popstate', onPopState as EventListener);

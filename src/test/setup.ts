@@ -1,7 +1,13 @@
-// Shared test setup: nothing global yet beyond a clean provider registry per test.
+// Each test starts with fresh providers, no overlays and nothing left on screen.
 import { afterEach } from 'vitest';
 import { resetProviders } from '../provider/change_notifier';
+import { resetOverlays } from '../widgets/overlay/overlay_host';
 
-afterEach(() => {
+afterEach(async () => {
+  if (typeof document !== 'undefined') {
+    const { cleanup } = await import('@testing-library/react');
+    cleanup();
+  }
+  resetOverlays();
   resetProviders();
 });

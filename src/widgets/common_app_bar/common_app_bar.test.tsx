@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../../routes/navigator';
+import { appBarWidget } from './common_app_bar';
+
+beforeEach(() => {
+  navigator.reset();
+  navigator.pushPage(() => null);
+});
+
+afterEach(() => {
+  cleanup();
+  navigator.reset();
+});
+
+describe('appBarWidget', () => {
+  it.each([
+    [{ title: '我的订单' }, '我的订单', true],
+    [{ title: '我的订单', isShowTitle: false }, '', true],
+    [{ isShowTitle: false, isShowBorder: false }, '', false],
+  ])('%j shows title %j, bottom line %s', (options, title, line) => {
+    render(appBarWidget(options));
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.queryByTestId('app-bar-line') !== null).toBe(line);
+  });
+
+  it('the first page has no back arrow', () => {
+    render(appBarWidget({ title: '首页' }));
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('the back arrow asks the page leave guard', async () => {
+    navigator.pushPage(() => null);
+    const guard = { allow: false, asked: 0 };
+    navigator.setLeaveGuard(navigator.getPages()[1]!.key, () => {
+      guard.asked++;
+      return guard.allow;
+    });
+    render(appBarWidget({ title: '收银台' }));
+    const back = screen.getByRole('button', { name: '返回' });
+    await userEvent.click(back);
+    expect([guard.asked, navigator.depth]).toEqual([1, 2]);
+    guard.allow = true;
+    await act(() => userEvent.click(back));
+    expect([guard.asked, navigator.depth]).toEqual([2, 1]);
+  });
+});

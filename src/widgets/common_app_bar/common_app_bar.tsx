@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { maybePop, navigator } from '../../routes/navigator';
+import { Icon } from '../icon/icon';
+import { Icons } from '../icons';
+import styles from './common_app_bar.module.css';
+
+export interface AppBarOptions {
+  title?: string;
+  /** false shows no title, whatever `title` holds. */
+  isShowTitle?: boolean;
+  /** false gives the bottom line a width of 0. */
+  isShowBorder?: boolean;
+}
+
+function CommonAppBar({ title, isShowTitle = true, isShowBorder = true }: AppBarOptions) {
+  // A page keeps its place in the stack while mounted: a page pushed over
+  // another can go back, the first page cannot.
+  const [canGoBack] = useState(() => navigator.canPop());
+  return (
+    <header className={styles.bar}>
+      <div className={styles.lead}>
+        {canGoBack && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => void maybePop()}
+          >
+            <Icon icon={Icons.back} size={24} />
+          </button>
+        )}
+      </div>
+      <h1 className={styles.title}>{isShowTitle ? title : ''}</h1>
+      <div className={styles.trail} />
+      {isShowBorder && <div className={styles.line} data-testid="app-bar-line" />}
+    </header>
+  );
+}
+
+/** The app bar of every secondary screen; its back arrow goes through the page's leave guard. */
+export function appBarWidget(options: AppBarOptions = {}) {
+  return <CommonAppBar {...options} />;
+}
