@@ -1,0 +1,41 @@
+import { ResultData } from '../common/http/result_data';
+
+/**
+ * A loader was handed a failure instead of an answer body. The request layer
+ * has already shown the failure's toast; the error only stops the loader.
+ */
+export class FailedAnswerError extends Error {
+  readonly code: number;
+
+  constructor(failure: ResultData) {
+    super(`request failed with code ${failure.code}`);
+    this.name = 'FailedAnswerError';
+    this.code = failure.code;
+  }
+}
+
+/** The answer body was not the JSON object the loader expected. */
+export class UnexpectedAnswerError extends Error {
+  constructor(what: string) {
+    super(`answer has no ${what}`);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The decoded body of a successful answer; a failure or a non-object stops the caller. */
+export function bodyOf(answer: unknown): JsonObject {
+  if (answer instanceof ResultData) throw new FailedAnswerError(answer);
+  if (!isJsonObject(answer)) throw new UnexpectedAnswerError('object body');
+  return answer;
+}
+
+/** The "data" member of a successful answer, as received (the record reader checks it). */
+export function dataOf(answer: unknown): unknown {
+  return bodyOf(answer).data;
+}

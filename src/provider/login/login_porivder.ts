@@ -1,0 +1,295 @@
+import { ChangeNotifier, lookupProvider } from '../change_notifier';
+import { bodyOf, dataOf, FailedAnswerError, isJsonObject, UnexpectedAnswerError } from '../answer';
+import { clearPreviousUserData } from '../user_data';
+import { MyBabyProvider } from '../my/my_baby_provider';
+import { ResultData } from '../../common/http/result_data';
+import { LocalStorage } from '../../common/utils/local_storage';
+import { showToast } from '../../common/utils/toast';
+import { Reg } from '../../common/utils/reg';
+import {
+  getLoginRegImgCode,
+  getSmsCode,
+  getTicketByPhone,
+  getTicketByPwd,
+  getUserInfo,
+  passRegTicket,
+  validateTicket,
+} from '../../services/login';
+import { logout } from '../../services/my';
+import { CurrentUserInfoModel } from '../../models/my/current_user_info';
+import { pop, pushPage, type PageRender } from '../../routes/navigator';
+
+/** The form fields of a login or registration, sent unchanged as the body. */
+export type LoginForm = Record<string, string>;
+
+/** What `getMessageCode` is asked for; sent unchanged to the login server. */
+export type SmsPurpose = 'login' | 'register' | 'resetPassword';
+
+/** The servers' "code" of a refusal; any other value, "403" included, is acceptance. */
+const REFUSED = 403;
+
+let logoutPage: PageRender | undefined;
+
+/**
+ * The page pushed after a logout (the my-centre page). Registered by the app
+ * at start, so this state object does not pull the my-centre screens in.
+ */
+export function setLogoutPage(render: PageRender | undefined): void {
+  logoutPage = render;
+}
+
+/** The toast of a refusal: the server's message and "!"; undefined when not refused. */
+function refusalText(body: Record<string, unknown>, fallback: string): string | undefined {
+  if (body.code !== REFUSED) return undefined;
+  const message = body.message;
+  return `${typeof message === 'string' && message !== '' ? message : fallback}!`;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Picture types the browser needs told; others it recognises by content. */
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
+    return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'image/gif';
+  return '';
+}
+
+function asBytes(answer: unknown): Uint8Array {
+  if (answer instanceof Uint8Array) return answer;
+  if (answer instanceof ArrayBuffer) return new Uint8Array(answer);
+  if (ArrayBuffer.isView(answer))
+    return new Uint8Array(answer.buffer, answer.byteOffset, answer.byteLength);
+  throw new UnexpectedAnswerError('picture bytes');
+}
+
+/** The login state: the user, the client id that marks a login, the picture captcha. */
+export class LoginPorivder extends ChangeNotifier {
+  currentUserInfo: CurrentUserInfoModel = CurrentUserInfoModel.empty();
+  /** Absent until the stored value has been read; empty after a logout. */
+  clientId: string | undefined = undefined;
+  /** The last picture captcha, as the image-file bytes the login server sent. */
+  loginRegImg: Uint8Array | undefined = undefined;
+  /** An address of `loginRegImg` for an image view; revoked when replaced. */
+  loginRegImgUrl: string | undefined = undefined;
+  /** The start-up read of the stored login; fails when the stored user is unreadable. */
+  readonly ready: Promise<void>;
+
+  private signingIn = false;
+  private sendingSms = false;
+  private loggingOut = false;
+  private captchaRequest = 0;
+
+  static getInstance(): LoginPorivder {
+    return lookupProvider(LoginPorivder);
+  }
+
+  constructor() {
+    super();
+    this.ready = this._initClientId();
+  }
+
+  get isLogin(): boolean {
+    return this.clientId !== undefined && this.clientId !== '';
+  }
+
+  private async _initClientId(): Promise<void> {
+    this.clientId = (await LocalStorage.get('clientId')) ?? undefined;
+    await this._initCurrentUserInfo();
+  }
+
+  private async _initCurrentUserInfo(): Promise<void> {
+    if (!this.isLogin) return;
+    try {
+      const stored = await LocalStorage.get('current_user_info');
+      if (stored != null) this.currentUserInfo = CurrentUserInfoModel.fromJson(JSON.parse(stored));
+    } finally {
+      // Views drawn before the stored login was read learn of it here.
+      this.notifyListeners();
+    }
+  }
+
+  passwordLogin(params: LoginForm): Promise<void> {
+    return this.signIn(() => getTicketByPwd(params));
+  }
+
+  phoneLogin(params: LoginForm): Promise<void> {
+    return this.signIn(() => getTicketByPhone(params));
+  }
+
+  phoneRegister(params: LoginForm): Promise<void> {
+    return this.signIn(() => passRegTicket(params));
+  }
+
+  /**
+   * Ticket, validation, user. Never fails towards the screen: the request
+   * layer shows transport failures, refusals show the server's message.
+   * A second sign-in while one runs is ignored (each closes two pages).
+   */
+  private async signIn(requestTicket: () => Promise<unknown>): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      const body = bodyOf(await requestTicket());
+      const refused = refusalText(body, '登录失败');
+      if (refused !== undefined) {
+        showToast(refused);
+        return;
+      }
+      const data = body.data;
+      const ticket = isJsonObject(data) ? data.ticket : undefined;
+      if (!nonEmptyText(ticket)) throw new UnexpectedAnswerError('ticket');
+      if (!(await this.validateSt(ticket))) return;
+      await this.getCurrentUser();
+    } catch (error) {
+      // Ends quietly; whatever was stored before the failure stays.
+      if (!(error instanceof FailedAnswerError)) console.log(`登录未完成: ${String(error)}`);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /**
+   * Trades the ticket for the access token and client id. Resolves whether
+   * the ticket was accepted; a refusal, or an answer without both values,
+   * stores nothing and ends the login.
+   */
+  async validateSt(ticket: string): Promise<boolean> {
+    const body = bodyOf(await validateTicket({ st: ticket }));
+    const refused = refusalText(body, '登录失败');
+    if (refused !== undefined) {
+      showToast(refused);
+      return false;
+    }
+    const data = body.data;
+    const token = isJsonObject(data) ? data.access_token : undefined;
+    const clientId = isJsonObject(data) ? data.client_id : undefined;
+    if (!nonEmptyText(token) || !nonEmptyText(clientId)) {
+      showToast('登录失败!');
+      return false;
+    }
+    void LocalStorage.save('Authorization', token);
+    void LocalStorage.save('clientId', clientId);
+    this.clientId = clientId;
+    return true;
+  }
+
+  /**
+   * Loads the user and the children and picks the current child; after a
+   * login it closes the login page and the one below it.
+   */
+  async getCurrentUser({ isback = true }: { isback?: boolean } = {}): Promise<void> {
+    const data = dataOf(await getUserInfo());
+    const user = isJsonObject(data) ? data.current_register_user : undefined;
+    this.currentUserInfo = CurrentUserInfoModel.fromJson(user);
+    // The server's object as received, keys the record does not know included.
+    this.saveCurrentUserInfo(JSON.stringify(user));
+    const babies = MyBabyProvider.getInstance();
+    await babies.getKidsList();
+    babies.initCurrentBaby();
+    if (isback) pop(2);
+  }
+
+  saveCurrentUserInfo(json: string): void {
+    void LocalStorage.save('current_user_info', json);
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks for an SMS code; resolves whether it was sent. The checks run in
+   * this order and each stops with its toast before any request.
+   */
+  async getMessageCode(phone: string, verifyCode: string, type: SmsPurpose): Promise<boolean> {
+    if (this.sendingSms) return false;
+    if (phone === '') {
+      showToast('请输入手机号');
+      return false;
+    }
+    if (verifyCode === '') {
+      showToast('请输入图片验证码');
+      return false;
+    }
+    if (!Reg.isPhone(phone)) {
+      showToast('请输入正确的手机号');
+      return false;
+    }
+    this.sendingSms = true;
+    try {
+      const body = bodyOf(await getSmsCode({ phone, type, verify_code: verifyCode }));
+      const refused = refusalText(body, '短信验证码发送失败');
+      if (refused !== undefined) {
+        showToast(refused);
+        // The refused picture code is used up; show a new one.
+        void this.getLoginRegImg();
+        return false;
+      }
+      showToast('短信验证码已发送');
+      return true;
+    } finally {
+      this.sendingSms = false;
+    }
+  }
+
+  /**
+   * Fetches a new picture captcha. A bound function, so screens can hand it
+   * to a tap. An older picture arriving after a newer request is dropped:
+   * the server only accepts the code of the newest one.
+   */
+  getLoginRegImg = async (): Promise<void> => {
+    const request = ++this.captchaRequest;
+    const answer = await getLoginRegImgCode(Date.now());
+    if (answer instanceof ResultData) throw new FailedAnswerError(answer);
+    const bytes = asBytes(answer);
+    if (request !== this.captchaRequest) return;
+    this.setCaptcha(bytes);
+    this.notifyListeners();
+  };
+
+  private setCaptcha(bytes: Uint8Array | undefined): void {
+    if (this.loginRegImgUrl !== undefined) URL.revokeObjectURL(this.loginRegImgUrl);
+    this.loginRegImg = bytes;
+    this.loginRegImgUrl =
+      bytes === undefined
+        ? undefined
+        : URL.createObjectURL(
+            new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageType(bytes) }),
+          );
+  }
+
+  /**
+   * Logs out here even when the server's logout fails, forgets everything
+   * of the previous user and shows a fresh my-centre page.
+   */
+  async confirmLogout(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      await logout();
+    } finally {
+      this.loggingOut = false;
+      this.endSession();
+    }
+  }
+
+  private endSession(): void {
+    this.clearData();
+    clearPreviousUserData();
+    if (logoutPage === undefined) throw new Error('no logout page registered');
+    pushPage(logoutPage);
+  }
+
+  clearData(): void {
+    void LocalStorage.clearAll();
+    this.currentUserInfo = CurrentUserInfoModel.empty();
+    this.clientId = '';
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.setCaptcha(undefined);
+    super.dispose();
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeNotifier, lookupProvider } from '../change_notifier';
+import { dataOf } from '../answer';
+import { getBabyList, getChildCourse } from '../../services/my';
+import { BabyListModel, type BabyList } from '../../models/my/baby_list';
+import { BabyCourseListModel, type BabyCourseList } from '../../models/my/baby_course_list';
+import type { YearList } from '../../models/my/year_list';
+
+/** Audit status of a child whose registration was approved. */
+const APPROVED = 2;
+
+/** The family's children, the current child and the child screens' edit state. */
+export class MyBabyProvider extends ChangeNotifier {
+  /** Absent until the children were first loaded. */
+  babyList: BabyList[] | undefined = undefined;
+  kidName = '';
+  idCardNum = '';
+  /** Tab of the child-detail screen: 1 basic information, 2 courses. */
+  tabIndex = 1;
+  /** The same record object as the `babyList` entry it was taken from. */
+  currentBaby: BabyList | undefined = undefined;
+  yearList: YearList[] | undefined = undefined;
+  courseList: BabyCourseList[] | undefined = undefined;
+  selectedYear = '';
+
+  static getInstance(): MyBabyProvider {
+    return lookupProvider(MyBabyProvider);
+  }
+
+  async getKidsList(): Promise<void> {
+    const answer = await getBabyList();
+    this.babyList = BabyListModel.fromJson(dataOf(answer)).list;
+    this.notifyListeners();
+  }
+
+  /**
+   * The first approved child in list order becomes the current child; without
+   * one the previous choice stays and nobody is notified.
+   */
+  initCurrentBaby(): void {
+    const list = this.babyList;
+    if (list === undefined) throw new Error('children not loaded');
+    const approved = list.find((baby) => baby.auditStatus === APPROVED);
+    if (approved === undefined) return;
+    this.currentBaby = approved;
+    this.notifyListeners();
+  }
+
+  setCurrentBaby(baby: BabyList): void {
+    this.currentBaby = baby;
+    this.notifyListeners();
+  }
+
+  clearBaby(): void {
+    this.currentBaby = undefined;
+    this.notifyListeners();
+  }
+
+  setKidName(name: string): void {
+    this.kidName = name;
+    this.notifyListeners();
+  }
+
+  setKidIdNum(idNum: string): void {
+    this.idCardNum = idNum;
+    this.notifyListeners();
+  }
+
+  /** Empties the edit fields for a new child; views keep their texts until they redraw. */
+  reset(): void {
+    this.kidName = '';
+    this.idCardNum = '';
+  }
+
+  tabChange(index: number): void {
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Stores the year list the child-detail screen loaded; requests nothing. */
+  getYearList(list: YearList[] | undefined): void {
+    this.yearList = list;
+    this.notifyListeners();
+  }
+
+  setSelectedYear(year: string): void {
+    this.selectedYear = year;
+    this.notifyListeners();
+  }
+
+  async getCourseList(childId: number): Promise<void> {
+    const answer = await getChildCourse(childId, { year: this.selectedYear });
+    this.courseList = BabyCourseListModel.fromJson(dataOf(answer)).list;
+    this.notifyListeners();
+  }
+
+  /** Logout: the next person on this phone sees none of the previous family's data. */
+  clearUserData(): void {
+    this.babyList = undefined;
+    this.kidName = '';
+    this.idCardNum = '';
+    this.tabIndex = 1;
+    this.currentBaby = undefined;
+    this.yearList = undefined;
+    this.courseList = undefined;
+    this.selectedYear = '';
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,24 @@
+import { ChangeNotifier, lookupProvider } from '../change_notifier';
+import { dataOf } from '../answer';
+import { getPersonalInfo } from '../../services/my';
+import { PersonalInfoModel } from '../../models/my/personal_info';
+
+/** The personal information of the logged-in user. */
+export class PersonalInfoProvider extends ChangeNotifier {
+  personalInfo: PersonalInfoModel = PersonalInfoModel.empty();
+
+  static getInstance(): PersonalInfoProvider {
+    return lookupProvider(PersonalInfoProvider);
+  }
+
+  async initPersonalInfo(): Promise<void> {
+    const answer = await getPersonalInfo();
+    this.personalInfo = PersonalInfoModel.fromJson(dataOf(answer));
+    this.notifyListeners();
+  }
+
+  clearUserData(): void {
+    this.personalInfo = PersonalInfoModel.empty();
+    this.notifyListeners();
+  }
+}
