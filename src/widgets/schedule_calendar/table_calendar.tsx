@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { CalendarEvents, type CalendarController } from './calendar_controller';
 import { formatDate, type DateTime } from '../../common/utils/format_date';
+import { Icon } from '../icon/icon';
+import { IconFont } from '../icons';
 import styles from './table_calendar.module.css';
 
 export interface EdgeInsets {
@@ -189,7 +191,7 @@ export function TableCalendar<E>({
             aria-label="上个月"
             onClick={() => controller._selectPrevious()}
           >
-            <Chevron back />
+            <Icon icon={IconFont[0xe606]} size={28} />
           </button>
           <button
             type="button"
@@ -197,7 +199,7 @@ export function TableCalendar<E>({
             aria-label="下个月"
             onClick={() => controller._selectNext()}
           >
-            <Chevron />
+            <Icon icon={IconFont[0xe600]} size={28} />
           </button>
         </div>
       </div>
@@ -269,21 +271,6 @@ function CellWidget({
     >
       <span style={textStyle}>{text}</span>
     </span>
-  );
-}
-
-function Chevron({ back = false }: { back?: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={back ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }
 
