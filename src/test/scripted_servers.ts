@@ -2,6 +2,7 @@
 // interceptors and failure toasts run for real, and a test can produce any
 // answer (refusals, malformed bodies, slow answers) exactly when it needs it.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createStandIn, listen, type StandIn } from '../../local-servers/frame';
 import { API_BASE_PATH, COMMUNITY_BASE_PATH, LOGIN_BASE_PATH } from '../../local-servers/index';
 import { HttpManager, type ServerBases } from '../common/http/http_manager';
@@ -103,4 +104,35 @@ export async function refusingBase(path: string): Promise<string> {
   const { port } = server.address() as { port: number };
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}${path}`;
+}
+
+/**
+ * The servers of one test file: started once, with a clean script and a
+ * quiet console (the client logs every request) for each test.
+ */
+export function scriptedServersForFile(): ScriptedServers {
+  let servers: ScriptedServers | undefined;
+  beforeAll(async () => {
+    servers = await startScriptedServers();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    started().reset();
+  });
+  const started = (): ScriptedServers => {
+    if (servers === undefined) throw new Error('servers not started yet');
+    return servers;
+  };
+  return {
+    answer: (server, route, script) => started().answer(server, route, script),
+    get calls() {
+      return started().calls;
+    },
+    routes: () => started().routes(),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
 }

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseCategoryProvider } from './course_category_provider';
 import { LyToast } from '../../common/utils/toast';
-import { startScriptedServers, type ScriptedServers } from '../../test/scripted_servers';
+import { scriptedServersForFile } from '../../test/scripted_servers';
 
-let servers: ScriptedServers;
-
-beforeAll(async () => {
-  servers = await startScriptedServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const servers = scriptedServersForFile();
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(LyToast, 'showToast').mockResolvedValue(true);
-  servers.reset();
 });
 
 /** "course_type_list/<id>" answers these professions after a delay. */

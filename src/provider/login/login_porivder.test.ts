@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../change_notifier';
 import { LoginPorivder, setLogoutPage } from './login_porivder';
 import { MyBabyProvider } from '../my/my_baby_provider';
@@ -11,11 +11,7 @@ import { LyToast } from '../../common/utils/toast';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
 import { navigator } from '../../routes/navigator';
-import {
-  refusingBase,
-  startScriptedServers,
-  type ScriptedServers,
-} from '../../test/scripted_servers';
+import { refusingBase, scriptedServersForFile } from '../../test/scripted_servers';
 
 const USER = { id: 7, real_name: '林晓', phone: '13800138000', hobby: '围棋' };
 const CHILDREN = {
@@ -27,18 +23,10 @@ const CHILDREN = {
 };
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n]);
 
-let servers: ScriptedServers;
+const servers = scriptedServersForFile();
 let preferences: MemoryKeyValueStore;
 let credentials: MemoryKeyValueStore;
 let toasts: string[];
-
-beforeAll(async () => {
-  servers = await startScriptedServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
 
 /** What the stores hold once the writes started so far have landed. */
 async function stored(): Promise<Record<string, string>> {
@@ -64,7 +52,6 @@ function serversAccept(): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   preferences = new MemoryKeyValueStore();
   credentials = new MemoryKeyValueStore();
   setStores({ preferences, credentials });
@@ -77,7 +64,6 @@ beforeEach(() => {
   // Home, login landing page and login form.
   navigator.reset();
   for (let i = 0; i < 3; i++) navigator.pushPage(() => null);
-  servers.reset();
   serversAccept();
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../change_notifier';
 import { MyBabyProvider } from './my_baby_provider';
 import { PersonalInfoProvider } from './personal_info_provider';
@@ -6,26 +6,12 @@ import { CooperationProvider } from './cooperation_provider';
 import { RefundManageProvider } from './refund_manage_provider';
 import { UserInfoModel } from '../user_info_model';
 import { LyToast } from '../../common/utils/toast';
-import {
-  startScriptedServers,
-  type ScriptedAnswer,
-  type ScriptedServers,
-} from '../../test/scripted_servers';
+import { scriptedServersForFile, type ScriptedAnswer } from '../../test/scripted_servers';
 
-let servers: ScriptedServers;
-
-beforeAll(async () => {
-  servers = await startScriptedServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const servers = scriptedServersForFile();
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(LyToast, 'showToast').mockResolvedValue(true);
-  servers.reset();
 });
 
 describe('loaders keep what they hold when the answer is a failure or unreadable', () => {
