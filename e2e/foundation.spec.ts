@@ -115,3 +115,13 @@ test('one picture shows 1/1', async ({ page }) => {
   await pushNamed(page, '/photo_view', { images: ['assets/images/course1.png'], initialPage: 0 });
   await expect(topPage(page).getByText('1/1')).toBeVisible();
 });
+
+test('the login landing page opens by name and back closes it', async ({ page }) => {
+  await openHome(page);
+  await pushNamed(page, '/login');
+  await expect(topPage(page).getByRole('button', { name: '密码登陆' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '验证码登陆' })).toBeVisible();
+  await expect(topPage(page).getByText('其他方式')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="/login"]')).toHaveCount(0);
+});

@@ -8,11 +8,11 @@ import {
   memberName,
   nested,
   omit,
-  RecordReadError,
   text,
   texts,
   type RecordType,
 } from './record';
+import { readFailure } from '../test/read_failure';
 
 // A small record with one member of each kind.
 const Line = defineRecord('Line', { line_id: int, label: text });
@@ -26,16 +26,6 @@ const Sample = defineRecord('Sample', {
   limits: texts,
 });
 type Sample = RecordType<typeof Sample>;
-
-function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('member names', () => {
   it.each([
@@ -92,37 +82,37 @@ describe('reading', () => {
     ['limits', '2015-01-01', 'array'],
     ['limits', 20150101, 'array'],
   ])('%s given %j fails, expecting %s', (key, value, expected) => {
-    const error = readError(() => Sample.fromJson({ [key]: value }));
+    const error = readFailure(() => Sample.fromJson({ [key]: value }));
     expect(error.path).toBe(key);
     expect(error.expected).toBe(expected);
     expect(error.record).toBe('Sample');
   });
 
   it.each([[null], [1], ['x'], [[]]])('a list element %j fails', (element) => {
-    const error = readError(() => Sample.fromJson({ lines: [{ line_id: 1 }, element] }));
+    const error = readFailure(() => Sample.fromJson({ lines: [{ line_id: 1 }, element] }));
     expect(error.path).toBe('lines[1]');
     expect(error.expected).toBe('object');
   });
 
   it('names the whole path of a value deep inside', () => {
-    const error = readError(() =>
+    const error = readFailure(() =>
       Sample.fromJson({ lines: [{}, { line_id: 1 }, { line_id: 2, label: 3 }] }),
     );
     expect(error.path).toBe('lines[2].label');
     expect(error.message).toBe('Sample: "lines[2].label" is not a text');
-    expect(readError(() => Sample.fromJson({ main_line: { line_id: 'x' } })).path).toBe(
+    expect(readFailure(() => Sample.fromJson({ main_line: { line_id: 'x' } })).path).toBe(
       'main_line.line_id',
     );
   });
 
   it('never puts the value in the message', () => {
-    const error = readError(() => Sample.fromJson({ count: '13800138000' }));
+    const error = readFailure(() => Sample.fromJson({ count: '13800138000' }));
     expect(error.message).not.toContain('13800138000');
     expect(error.message).toBe('Sample: "count" is not an integer');
   });
 
   it.each([[null], [undefined], [[]], ['{}'], [42], [true]])('fromJson(%j) fails', (json) => {
-    const error = readError(() => Sample.fromJson(json));
+    const error = readFailure(() => Sample.fromJson(json));
     expect(error.path).toBe('');
     expect(error.message).toBe('Sample: expected an object');
   });

@@ -130,109 +130,135 @@ function formatPath(reversed: readonly (string | number)[]): string {
   return path;
 }
 
-interface Compiled {
-  readonly keys: readonly string[];
-  readonly members: readonly string[];
-  readonly fields: readonly Field<unknown>[];
+// A member's reader gets a value that is neither missing nor null and throws a Mismatch unless it
+// fits; a member's writer returns undefined to leave the key out.
+type Reader = (value: unknown) => unknown;
+type Writer = (value: unknown) => Json | undefined;
+
+interface Codec {
+  read(json: unknown): Record<string, unknown>;
+  write(record: Record<string, unknown>): JsonObject;
 }
 
-const compiledOf = new WeakMap<RecordDef<Fields>, Compiled>();
+const codecs = new WeakMap<RecordDef<Fields>, Codec>();
 
-function compiled(def: RecordDef<Fields>): Compiled {
-  const known = compiledOf.get(def);
-  if (known === undefined) throw new Error(`${def.name} was not made by defineRecord`);
-  return known;
+function codecOf(def: RecordDef<Fields>): Codec {
+  const codec = codecs.get(def);
+  if (codec === undefined) throw new Error(`${def.name} was not made by defineRecord`);
+  return codec;
 }
 
-function readValue(field: Field<unknown>, value: unknown): unknown {
+function scalarReader(kind: FieldKind, fits: (value: unknown) => boolean): Reader {
+  const expected = expectedText[kind];
+  return (value) => {
+    if (fits(value)) return value;
+    throw new Mismatch(expected);
+  };
+}
+
+const scalarReaders = {
+  // One number type: 3.0 in the text arrives as 3 and is taken; beyond the safe range an id
+  // would have been rounded into another one, so it fails.
+  integer: scalarReader('integer', Number.isSafeInteger),
+  // An integral value is a correct amount written without fraction ("fee": 400).
+  floating: scalarReader('floating', Number.isFinite),
+  text: scalarReader('text', (value) => typeof value === 'string'),
+  boolean: scalarReader('boolean', (value) => typeof value === 'boolean'),
+};
+
+function readTexts(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value.slice();
+  throw new Mismatch(expectedText.texts);
+}
+
+function listReader(element: Codec): Reader {
+  return (value) => {
+    if (!Array.isArray(value)) throw new Mismatch(expectedText.list);
+    const out: unknown[] = [];
+    let i = 0;
+    try {
+      for (; i < value.length; i++) out.push(element.read(value[i]));
+    } catch (failure) {
+      if (failure instanceof Mismatch) failure.reversedPath.push(i);
+      throw failure;
+    }
+    return out;
+  };
+}
+
+function readerOf(field: Field<unknown>): Reader {
   switch (field.kind) {
-    case 'integer':
-      // One number type: 3.0 in the text arrives as 3 and is taken; beyond the safe range an id
-      // would be rounded into another one, so it fails.
-      if (Number.isSafeInteger(value)) return value;
-      break;
-    case 'floating':
-      // An integral value is a correct amount written without fraction ("fee": 400).
-      if (typeof value === 'number' && Number.isFinite(value)) return value;
-      break;
-    case 'text':
-      if (typeof value === 'string') return value;
-      break;
-    case 'boolean':
-      if (typeof value === 'boolean') return value;
-      break;
     case 'texts':
-      if (Array.isArray(value)) return value.slice();
-      break;
+      return readTexts;
     case 'list':
-      if (Array.isArray(value)) return readList(field.of!, value);
-      break;
-    case 'record':
-      if (isObject(value)) return readRecord(field.of!, value);
-      break;
-  }
-  throw new Mismatch(expectedText[field.kind]);
-}
-
-function readList(def: RecordDef<Fields>, array: readonly unknown[]): unknown[] {
-  const out: unknown[] = [];
-  let i = 0;
-  try {
-    for (; i < array.length; i++) {
-      const element = array[i];
-      if (!isObject(element)) throw new Mismatch('object');
-      out.push(readRecord(def, element));
+      return listReader(codecOf(field.of!));
+    case 'record': {
+      const codec = codecOf(field.of!);
+      return (value) => codec.read(value);
     }
-  } catch (failure) {
-    if (failure instanceof Mismatch) failure.reversedPath.push(i);
-    throw failure;
+    default:
+      return scalarReaders[field.kind];
   }
-  return out;
 }
 
-function readRecord(def: RecordDef<Fields>, json: unknown): Record<string, unknown> {
-  if (!isObject(json)) throw new Mismatch('object');
-  const { keys, members, fields } = compiled(def);
-  const out: Record<string, unknown> = {};
-  let i = 0;
-  try {
-    for (; i < keys.length; i++) {
-      const key = keys[i];
-      const value = Object.hasOwn(json, key) ? json[key] : undefined;
-      out[members[i]] =
-        value === undefined || value === null ? undefined : readValue(fields[i], value);
+function writeScalar(value: unknown): Json {
+  return value === undefined ? null : (value as Json);
+}
+
+function writerOf(field: Field<unknown>): Writer {
+  switch (field.kind) {
+    case 'texts':
+      return (value) => (value === undefined ? null : (value as Json[]).slice());
+    case 'list': {
+      const codec = codecOf(field.of!);
+      return (value) =>
+        value === undefined
+          ? undefined
+          : (value as Record<string, unknown>[]).map((element) => codec.write(element));
     }
-  } catch (failure) {
-    if (failure instanceof Mismatch) failure.reversedPath.push(keys[i]);
-    throw failure;
+    case 'record': {
+      const codec = codecOf(field.of!);
+      return (value) =>
+        value === undefined ? undefined : codec.write(value as Record<string, unknown>);
+    }
+    default:
+      return writeScalar;
   }
-  return out;
 }
 
-function writeRecord(def: RecordDef<Fields>, record: Record<string, unknown>): JsonObject {
-  const { keys, members, fields } = compiled(def);
-  const out: JsonObject = {};
-  for (let i = 0; i < keys.length; i++) {
-    const value = record[members[i]];
-    const field = fields[i];
-    switch (field.kind) {
-      case 'list':
-        if (value !== undefined) {
-          out[keys[i]] = (value as Record<string, unknown>[]).map((e) => writeRecord(field.of!, e));
+function makeCodec(fields: Fields): Codec {
+  const keys = Object.keys(fields);
+  const members = keys.map(memberName);
+  const readers = keys.map((key) => readerOf(fields[key]));
+  const writers = keys.map((key) => writerOf(fields[key]));
+  // A key such as "constructor" would otherwise be found on the prototype of any object.
+  const inherited = keys.map((key) => key in Object.prototype);
+  const count = keys.length;
+  return {
+    read(json) {
+      if (!isObject(json)) throw new Mismatch('object');
+      const out: Record<string, unknown> = {};
+      let i = 0;
+      try {
+        for (; i < count; i++) {
+          const value = inherited[i] && !Object.hasOwn(json, keys[i]) ? undefined : json[keys[i]];
+          out[members[i]] = value === undefined || value === null ? undefined : readers[i](value);
         }
-        break;
-      case 'record':
-        if (value !== undefined)
-          out[keys[i]] = writeRecord(field.of!, value as Record<string, unknown>);
-        break;
-      case 'texts':
-        out[keys[i]] = value === undefined ? null : ((value as Json[]).slice() as Json);
-        break;
-      default:
-        out[keys[i]] = value === undefined ? null : (value as Json);
-    }
-  }
-  return out;
+      } catch (failure) {
+        if (failure instanceof Mismatch) failure.reversedPath.push(keys[i]);
+        throw failure;
+      }
+      return out;
+    },
+    write(record) {
+      const out: JsonObject = {};
+      for (let i = 0; i < count; i++) {
+        const value = writers[i](record[members[i]]);
+        if (value !== undefined) out[keys[i]] = value;
+      }
+      return out;
+    },
+  };
 }
 
 /** The app API's page envelope: the entries under "list", then page number, page size and total. */
@@ -254,9 +280,8 @@ export function omit<F extends Fields, K extends keyof F & string>(
 
 /** Declares a record; the order of `fields` is the reading and writing order of its keys. */
 export function defineRecord<const F extends Fields>(name: string, fields: F): RecordDef<F> {
-  const keys = Object.keys(fields);
-  const members = keys.map(memberName);
-  const fieldList = keys.map((key) => fields[key]);
+  const codec = makeCodec(fields);
+  const members = Object.keys(fields).map(memberName);
   const def: RecordDef<F> = {
     name,
     fields,
@@ -267,7 +292,7 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
     },
     fromJson(json: unknown) {
       try {
-        return readRecord(def as unknown as RecordDef<Fields>, json) as RecordOf<F>;
+        return codec.read(json) as RecordOf<F>;
       } catch (failure) {
         if (failure instanceof Mismatch) {
           throw new RecordReadError(name, formatPath(failure.reversedPath), failure.expected);
@@ -276,9 +301,9 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       }
     },
     toJson(record: RecordOf<F>) {
-      return writeRecord(def as unknown as RecordDef<Fields>, record as Record<string, unknown>);
+      return codec.write(record as Record<string, unknown>);
     },
   };
-  compiledOf.set(def as unknown as RecordDef<Fields>, { keys, members, fields: fieldList });
+  codecs.set(def as unknown as RecordDef<Fields>, codec);
   return def;
 }

@@ -14,6 +14,7 @@ function screen<P extends object>(
 }
 
 const NotFound = screen(() => import('../pages/NotFound/not_found'), 'NotFound');
+const LoginIndex = screen(() => import('../pages/login/login_index/login_index'), 'LoginIndex');
 const PhotoViewGalleryScreen = screen<{ images: string[]; initialPage: number }>(
   () => import('../pages/photo_view_page/photo_view_page'),
   'PhotoViewGalleryScreen',
@@ -38,6 +39,7 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
       );
     },
   ],
+  ['/login', () => <LoginIndex />],
 ]);
 
 /** The page for a route request; names missing from the table build the not-found page. */

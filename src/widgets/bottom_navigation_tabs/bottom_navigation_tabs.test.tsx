@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BottomNavigationTabs } from './bottom_navigation_tabs';
 
@@ -20,12 +20,12 @@ describe('BottomNavigationTabs', () => {
 
   it('builds all three pages at once and only hides the others', async () => {
     const { container } = render(<BottomNavigationTabs />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
     const pages = container.querySelectorAll('[data-tab]');
     expect(pages).toHaveLength(3);
-    for (const page of pages) expect(page.firstElementChild).not.toBeNull();
+    // The two lazy tab pages arrive right behind the course page.
+    await waitFor(() => {
+      for (const page of pages) expect(page.firstElementChild).not.toBeNull();
+    });
     expect(pages[1].hasAttribute('inert')).toBe(true);
 
     const first = pages[0].firstElementChild;

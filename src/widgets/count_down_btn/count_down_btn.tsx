@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import styles from './count_down_btn.module.css';
+
+export interface CountDownBtnProps {
+  /** Sends the code; true when it was sent. */
+  getCode?: () => Promise<boolean | undefined | null>;
+}
+
+const idleLabel = '获取验证码';
+const countFrom = 60;
+
+const countLabel = (seconds: number) => `重新获取(${seconds}s)`;
+
+/** The SMS-code button: after a sent code it counts down 60 seconds. */
+export function CountDownBtn({ getCode }: CountDownBtnProps) {
+  const [label, setLabel] = useState(idleLabel);
+  const countDownNum = useRef(countFrom);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+      timer.current = undefined;
+    };
+  }, []);
+
+  const startCountdown = () => {
+    // An answer that arrives after the view is gone must not start a timer.
+    if (timer.current !== undefined || !mounted.current) return;
+    setLabel(countLabel(countDownNum.current));
+    countDownNum.current--;
+    timer.current = setInterval(() => {
+      if (countDownNum.current <= 0) {
+        setLabel(idleLabel);
+        countDownNum.current = countFrom;
+        clearInterval(timer.current);
+        timer.current = undefined;
+      } else {
+        setLabel(countLabel(countDownNum.current));
+        countDownNum.current--;
+      }
+    }, 1000);
+  };
+
+  if (!getCode) return null;
+
+  // A failing getCode is not caught: it reaches the app's error reporter.
+  const _getCode = async () => {
+    const isSuccess = await getCode();
+    console.log(`isSuccess:${isSuccess}`);
+    if (isSuccess === true) startCountdown();
+  };
+
+  return (
+    <button type="button" className={styles.button} onClick={() => void _getCode()}>
+      {label}
+    </button>
+  );
+}
