@@ -1,0 +1,58 @@
+import { imageBaseUrl } from '../../../config';
+import { floatText } from '../../../common/utils/number_text';
+import type { CourseItem } from '../../../models/course/course_item';
+import { navigator } from '../../../routes/navigator';
+import { assetImage } from '../../../widgets/assets';
+import { LimitCondition } from '../../../widgets/limit_condition/limit_condition';
+import { tapTarget } from '../../../widgets/tap_target';
+import styles from './list_item.module.css';
+
+const headPic = assetImage('headPic.png');
+const noCover = assetImage('course1.png');
+
+/** The avatar of a teacher: the built-in head picture when none was uploaded. */
+function teacherAvatar(teacherIcon: string | undefined): string {
+  return teacherIcon === undefined || teacherIcon === 'default'
+    ? headPic
+    : imageBaseUrl + teacherIcon;
+}
+
+export interface ListItemProps {
+  course: CourseItem;
+}
+
+/** One course card of the course home; a tap opens the course's detail. */
+export function ListItem({ course }: ListItemProps) {
+  const teacher = course.teacher?.[0];
+  const cover = course.smallAppCover === undefined ? noCover : imageBaseUrl + course.smallAppCover;
+  return (
+    <div
+      className={styles.card}
+      data-testid="course-card"
+      {...tapTarget(() => navigator.pushNamed('/course_detail', { class_id: course.id }))}
+    >
+      <img className={styles.cover} src={cover} alt="" />
+      <div className={styles.name}>{course.name ?? ''}</div>
+      <LimitCondition
+        isInterview={course.isInterview}
+        isRockingNumber={course.isRockingNumber}
+        isAgeLimit={course.isAgeLimit}
+        minAge={course.minAge}
+        maxAge={course.maxAge}
+        module="coureModule"
+      />
+      <div className={styles.bottom}>
+        {/* A course without teachers shows no teacher. */}
+        <span className={styles.teacher}>
+          {teacher !== undefined && (
+            <>
+              <img className={styles.avatar} src={teacherAvatar(teacher.teacherIcon)} alt="" />
+              <span className={styles.teacherName}>{teacher.realName ?? ''}</span>
+            </>
+          )}
+        </span>
+        <span className={styles.fee}>{floatText(course.totalFee)}</span>
+      </div>
+    </div>
+  );
+}
