@@ -28,6 +28,9 @@ const TITLES: Record<string, string> = {
   'cover/english.svg': '绘本英语',
   'cover/calligraphy.svg': '硬笔书法',
   'cover/coding.svg': '图形化编程',
+  'cover/dance.svg': '中国舞',
+  'cover/basketball.svg': '小篮球',
+  'cover/hosting.svg': '小主持人',
   'community/banner_reading.svg': '亲子共读分享',
   'community/banner_market.svg': '冬日跳蚤市场',
 };
