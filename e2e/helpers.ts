@@ -14,8 +14,22 @@ declare global {
   }
 }
 
-/** Opens the app and waits for the home view. */
-export async function openHome(page: Page): Promise<void> {
+/**
+ * Opens the app and waits for the home view. Unless `firstStart` is set, the course tab's
+ * sign-up reminder counts as read and its notice bar as closed, so no dialog covers the pages.
+ */
+export async function openHome(page: Page, { firstStart = false } = {}): Promise<void> {
+  if (!firstStart) {
+    await page.addInitScript(() => {
+      for (const [key, value] of [
+        ['readRemind', 'true'],
+        ['isShowNoticeBar', 'false'],
+      ]) {
+        const stored = `CapacitorStorage.${key}`;
+        if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
+      }
+    });
+  }
   await page.goto(appUrl());
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
   await page.waitForFunction(() => window.__e2e !== undefined);
