@@ -43,13 +43,13 @@ function hash(text: string): number {
 
 const escape = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The SVG drawn for a picture key of the sample data. */
+/** The SVG drawn for a picture key of the sample data; it fills any box it is stretched to. */
 export function samplePicture(key: string): string {
   const colour = PALETTE[hash(key) % PALETTE.length];
   const title = TITLES[key] ?? WORDS[key.split('/')[0]] ?? '图片';
   const wide = key.startsWith('banner/') || key.includes('_wide') || key.includes('banner_');
   const [w, h] = wide ? [750, 320] : [300, 300];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">
 <rect width="${w}" height="${h}" fill="${colour}"/>
 <circle cx="${Math.round(w * 0.82)}" cy="${Math.round(h * 0.25)}" r="${Math.round(h * 0.18)}" fill="#ffffff" fill-opacity="0.25"/>
 <circle cx="${Math.round(w * 0.15)}" cy="${Math.round(h * 0.85)}" r="${Math.round(h * 0.3)}" fill="#ffffff" fill-opacity="0.15"/>
