@@ -1,53 +1,40 @@
 // The login state against the local stand-ins of the three servers: the real
 // client, the servers' own accounts, captcha, SMS codes and tokens.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalServers, type LocalServers } from '../../../local-servers/index';
 import { SAMPLE_PASSWORD } from '../../../local-servers/world';
 import { lookupProvider } from '../change_notifier';
 import { LoginPorivder, setLogoutPage } from './login_porivder';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
-import { HttpManager } from '../../common/http/http_manager';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { LyToast } from '../../common/utils/toast';
-import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
 import { navigator } from '../../routes/navigator';
+import { resetHarness, startHarness, stopHarness, type Harness } from '../../test/http_harness';
 
 const PHONE = '13800138000';
 const CAPTCHA = '2468';
 const SMS = '135790';
 
-let servers: LocalServers;
-let preferences: MemoryKeyValueStore;
-let credentials: MemoryKeyValueStore;
+let harness: Harness;
 let toasts: string[];
 
 beforeAll(async () => {
-  servers = await startLocalServers();
-  HttpManager.instance.servers = {
-    api: servers.apiBaseUrl,
-    login: servers.loginBaseUrl,
-    community: servers.communityBaseUrl,
-  };
+  harness = await startHarness();
 });
 
 afterAll(async () => {
-  await servers.close();
+  await stopHarness(harness);
 });
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  preferences = new MemoryKeyValueStore();
-  credentials = new MemoryKeyValueStore();
-  setStores({ preferences, credentials });
-  void HttpManager.instance.cookieJar.jar.removeAllCookies();
+  resetHarness(harness);
+  Object.assign(harness.servers.login.switches, { captchaCode: CAPTCHA, smsCode: SMS });
   toasts = [];
   vi.spyOn(LyToast, 'showToast').mockImplementation(async (text) => {
     toasts.push(text);
     return true;
   });
-  Object.assign(servers.login.switches, { captchaCode: CAPTCHA, smsCode: SMS });
-  Object.assign(servers.api.switches, { failStatus: null, pathFilter: '' });
   // Home, login landing page and login form.
   navigator.reset();
   for (let i = 0; i < 3; i++) navigator.pushPage(() => null);
@@ -56,6 +43,7 @@ beforeEach(() => {
 
 async function stored(): Promise<Record<string, string>> {
   await LocalStorage.get('');
+  const { preferences, credentials } = harness.stores;
   return Object.fromEntries([...preferences.entries, ...credentials.entries]);
 }
 
@@ -86,7 +74,7 @@ describe('against the local servers', () => {
     await PersonalInfoProvider.getInstance().initPersonalInfo();
 
     await login.confirmLogout();
-    const sent = servers.api.received.at(-1);
+    const sent = harness.servers.api.received.at(-1);
     expect([sent?.method, sent?.url.endsWith('/logout'), sent?.headers.authorization]).toEqual([
       'POST',
       true,
@@ -139,7 +127,7 @@ describe('against the local servers', () => {
   it('a failing logout request still logs out here', async () => {
     const login = await loginProvider();
     await login.passwordLogin({ username: 'hemiao', password: SAMPLE_PASSWORD });
-    Object.assign(servers.api.switches, { failStatus: 500, pathFilter: 'logout' });
+    Object.assign(harness.servers.api.switches, { failStatus: 500, pathFilter: 'logout' });
     await login.confirmLogout();
     expect(await stored()).toEqual({});
     expect(login.isLogin).toBe(false);
