@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
+import { jsonText } from './data/json_text';
 
 /** What the tests can switch on a running stand-in server. */
 export interface Switches {
@@ -9,19 +10,51 @@ export interface Switches {
   failStatus: number | null;
   /** Answer every request with 401 and this "error_code" (99993 carries a fresh token). */
   error401Code: number | null;
+  /** Keep answering 99993 after the first time (a fresh token that does not help). */
+  error401Sticky: boolean;
   /** Answer with a body that is not JSON. */
   malformed: boolean;
   /** Only requests whose path contains this text are switched; empty: all. */
   pathFilter: string;
+  /** Login server: the digits of every picture captcha (null: random). */
+  captchaCode: string | null;
+  /** Login server: the code of every SMS (null: random, printed on the console). */
+  smsCode: string | null;
 }
 
 export function defaultSwitches(): Switches {
-  return { delayMs: 0, failStatus: null, error401Code: null, malformed: false, pathFilter: '' };
+  return {
+    delayMs: 0,
+    failStatus: null,
+    error401Code: null,
+    error401Sticky: false,
+    malformed: false,
+    pathFilter: '',
+    captchaCode: null,
+    smsCode: null,
+  };
+}
+
+/** One request as the stand-in received it (tests read the headers that arrived). */
+export interface Received {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 export interface StandIn {
   app: FastifyInstance;
   switches: Switches;
+  /** The latest requests, oldest first (the last 200). */
+  received: Received[];
+}
+
+/** Sends the body as JSON text, amounts written with their fraction. */
+export function sendJson(reply: FastifyReply, body: unknown, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send(jsonText(body));
 }
 
 /** The fresh token a 401 with "error_code" 99993 hands out. */
@@ -33,10 +66,17 @@ export const FRESH_TOKEN = 'fresh-token-from-99993';
  */
 export async function createStandIn(
   basePath: string,
-  register: (app: FastifyInstance, base: string) => void | Promise<void>,
+  register: (app: FastifyInstance, base: string, switches: Switches) => void | Promise<void>,
 ): Promise<StandIn> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const switches = defaultSwitches();
+  // Clients send form-encoded (often empty) bodies on POSTs without data.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  const received: Received[] = [];
   await app.register(cors, {
     origin: true,
     credentials: true,
@@ -51,23 +91,30 @@ export async function createStandIn(
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
+    received.push({ method: request.method, url: request.url, headers: { ...request.headers } });
+    if (received.length > 200) received.shift();
     if (switches.pathFilter && !request.url.includes(switches.pathFilter)) return;
     if (switches.delayMs > 0) await new Promise((r) => setTimeout(r, switches.delayMs));
     if (switches.error401Code !== null) {
       const code = switches.error401Code;
       const data = code === 99993 ? { access_token: FRESH_TOKEN } : {};
       // A fresh token is handed out once; the repeat then reaches the real route.
-      if (code === 99993) switches.error401Code = null;
-      return reply.code(401).send({ error_code: code, message: 'login expired', data });
+      if (code === 99993 && !switches.error401Sticky) switches.error401Code = null;
+      return reply.code(401).send({ error_code: code, msg: '登录状态已失效', data });
     }
-    if (switches.failStatus !== null) return reply.code(switches.failStatus).send({});
+    if (switches.failStatus !== null) {
+      const status = switches.failStatus;
+      return reply
+        .code(status)
+        .send(status === 204 ? undefined : { code: status, msg: `模拟的 ${status} 错误` });
+    }
     if (switches.malformed) {
       return reply.code(200).header('content-type', 'application/json').send('{"data": [oops');
     }
   });
 
-  await register(app, basePath);
-  return { app, switches };
+  await register(app, basePath, switches);
+  return { app, switches, received };
 }
 
 export async function listen(standIn: StandIn, port: number): Promise<string> {

@@ -4,6 +4,7 @@ import { registerAppApi } from './app_api';
 import { registerLoginServer } from './login_server';
 import { registerCommunityServer } from './community_server';
 import { createCollector, type CollectedEvent } from './collector';
+import { World } from './world';
 
 export const API_BASE_PATH = '/play_haven/small_app/api/';
 export const LOGIN_BASE_PATH = '/api/';
@@ -31,6 +32,8 @@ export interface LocalServers {
   api: StandIn;
   login: StandIn;
   community: StandIn;
+  /** What the three servers share and what the app wrote, for this run. */
+  world: World;
   events: CollectedEvent[];
   /** The settings the app is built with to talk to these servers. */
   env(): Record<string, string>;
@@ -41,8 +44,13 @@ const DSN_PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
 const DSN_SECRET_KEY = 'fedcba9876543210fedcba9876543210';
 
 export async function startLocalServers(ports: Ports = FREE_PORTS): Promise<LocalServers> {
-  const api = await createStandIn(API_BASE_PATH, registerAppApi);
-  const login = await createStandIn(LOGIN_BASE_PATH, registerLoginServer);
+  const world = new World();
+  const api = await createStandIn(API_BASE_PATH, (app, base, switches) =>
+    registerAppApi(app, base, switches, world),
+  );
+  const login = await createStandIn(LOGIN_BASE_PATH, (app, base, switches) =>
+    registerLoginServer(app, base, switches, world),
+  );
   const community = await createStandIn(COMMUNITY_BASE_PATH, registerCommunityServer);
   const collector = await createCollector();
   const started: FastifyInstance[] = [];
@@ -69,6 +77,7 @@ export async function startLocalServers(ports: Ports = FREE_PORTS): Promise<Loca
       api,
       login,
       community,
+      world,
       events: collector.events,
       env: () => ({
         VITE_API_BASE_URL: servers.apiBaseUrl,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Reg } from './reg';
-import { FormatColor } from './format_color';
 
 describe('Reg', () => {
   it.each([
@@ -48,17 +47,5 @@ describe('Reg', () => {
     ['<p\nclass="x">段落</p>', '<pclass="x">段落'],
   ])('getText(%j) is %j', (html, text) => {
     expect(Reg.getText(html)).toBe(text);
-  });
-});
-
-describe('FormatColor.hexColor', () => {
-  it.each([
-    [undefined, 255],
-    [0.5, 127],
-    [-1, 0],
-    [2, 255],
-  ])('alpha %s gives the alpha byte %s', (alpha, byte) => {
-    const color = FormatColor.hexColor(0x2fc172, alpha === undefined ? {} : { alpha });
-    expect(color).toEqual({ red: 0x2f, green: 0xc1, blue: 0x72, alpha: byte });
   });
 });

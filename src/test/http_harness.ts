@@ -1,0 +1,51 @@
+// A real HTTP client against real local stand-in servers, for Node tests:
+// memory stores, a switchable reachability, short time-outs and clean switches.
+import { CookieJar } from 'tough-cookie';
+import { httpManager } from '../common/http/http_manager';
+import { httpTimeouts } from '../common/http/interceptors';
+import { MemoryKeyValueStore, setStores, type PlatformStores } from '../platform/key_value_store';
+import { FakeReachability, setReachability } from '../platform/reachability';
+import { startLocalServers, type LocalServers } from '../../local-servers/index';
+import { defaultSwitches } from '../../local-servers/frame';
+
+export interface Harness {
+  servers: LocalServers;
+  stores: PlatformStores & { preferences: MemoryKeyValueStore; credentials: MemoryKeyValueStore };
+  reachability: FakeReachability;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const servers = await startLocalServers();
+  const harness: Harness = {
+    servers,
+    stores: { preferences: new MemoryKeyValueStore(), credentials: new MemoryKeyValueStore() },
+    reachability: new FakeReachability(),
+  };
+  resetHarness(harness);
+  return harness;
+}
+
+/** Between tests: empty stores and jar, online, default switches, the servers' own addresses. */
+export function resetHarness(h: Harness): void {
+  h.stores = { preferences: new MemoryKeyValueStore(), credentials: new MemoryKeyValueStore() };
+  setStores(h.stores);
+  h.reachability = new FakeReachability();
+  setReachability(h.reachability);
+  httpManager.servers = {
+    api: h.servers.apiBaseUrl,
+    login: h.servers.loginBaseUrl,
+    community: h.servers.communityBaseUrl,
+  };
+  httpManager.cookieJar.jar = new CookieJar();
+  httpTimeouts.json = 15000;
+  for (const standIn of [h.servers.api, h.servers.login, h.servers.community]) {
+    Object.assign(standIn.switches, defaultSwitches());
+    standIn.received.length = 0;
+  }
+}
+
+export async function stopHarness(h: Harness): Promise<void> {
+  setStores(undefined);
+  setReachability(undefined);
+  await h.servers.close();
+}
