@@ -35,8 +35,8 @@ export function DropdownMenuButton({
       role: 'listbox',
       className: styles.menu,
       entries: (close) =>
-        menuItems.map((item) => (
-          <li key={item} role="presentation">
+        menuItems.map((item, i) => (
+          <li key={i} role="presentation">
             <button
               type="button"
               role="option"

@@ -151,7 +151,7 @@ export function TableCalendar<E>({
     if (outside && !style.outsideDaysVisible) {
       return <div key={index} className={styles.cellBox} />;
     }
-    const key = builders?.markersBuilder ? controller._getEventKey(day) : undefined;
+    const key = builders?.markersBuilder ? controller._getEventKey(day, visibleEvents) : undefined;
     const markers = key && builders?.markersBuilder?.(key, visibleEvents.get(key) ?? []);
     return (
       <div key={index} className={styles.cellBox}>
