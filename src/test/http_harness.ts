@@ -40,6 +40,7 @@ export function resetHarness(h: Harness): void {
   for (const standIn of [h.servers.api, h.servers.login, h.servers.community]) {
     Object.assign(standIn.switches, defaultSwitches());
     standIn.received.length = 0;
+    standIn.answered.length = 0;
   }
 }
 
