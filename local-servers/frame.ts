@@ -47,6 +47,8 @@ export interface StandIn {
   switches: Switches;
   /** The latest requests, oldest first (the last 200). */
   received: Received[];
+  /** The text of the latest JSON answers, oldest first (the last 200). */
+  answered: { url: string; body: string }[];
 }
 
 /** Sends the body as JSON text, amounts written with their fraction. */
@@ -77,6 +79,7 @@ export async function createStandIn(
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
   const received: Received[] = [];
+  const answered: { url: string; body: string }[] = [];
   await app.register(cors, {
     origin: true,
     credentials: true,
@@ -113,8 +116,17 @@ export async function createStandIn(
     }
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (typeof payload === 'string' && type.startsWith('application/json')) {
+      answered.push({ url: request.url, body: payload });
+      if (answered.length > 200) answered.shift();
+    }
+    return payload;
+  });
+
   await register(app, basePath, switches);
-  return { app, switches, received };
+  return { app, switches, received, answered };
 }
 
 export async function listen(standIn: StandIn, port: number): Promise<string> {

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { HttpManager } from './common/http/http_manager';
 import { BottomNavigationTabs } from './widgets/bottom_navigation_tabs/bottom_navigation_tabs';
 import { setLogoutPage } from './provider/login/login_porivder';
 
@@ -13,5 +14,9 @@ setLogoutPage(() => (
 
 /** The home view: the bottom-tab shell and nothing else. */
 export function App() {
+  // From now on a 401 answer may open the login page (answers arrive after this runs).
+  useEffect(() => {
+    HttpManager.context = App;
+  }, []);
   return <BottomNavigationTabs />;
 }

@@ -218,7 +218,7 @@ const REFUND_STATUS: Record<number, string> = {
   2: '退款成功',
   3: '退款被拒绝',
 };
-const CLASS_PHASE: Record<number, string> = { 1: '未开课', 2: '上课中', 3: '已结课' };
+const CLASS_PHASE: Record<number, string> = { 1: '在读', 2: '已结课' };
 
 /** One sign-up of a child to a class, with its order. */
 export interface SignUpRecord {
@@ -288,7 +288,7 @@ export function sampleSignUps(): SignUpRecord[] {
       shift_class_number: 0,
       discount_reason: '',
       pay_end_time: '2026-08-22 23:59:59',
-      class_phase: 2,
+      class_phase: 1,
       invoice_status: 2,
       order: order(7001, {
         create_time: '2026-08-15 20:31:05',
@@ -310,7 +310,7 @@ export function sampleSignUps(): SignUpRecord[] {
       shift_class_number: 2,
       discount_reason: '插班入学，减免已上课时费用',
       pay_end_time: '2026-09-28 23:59:59',
-      class_phase: 2,
+      class_phase: 1,
       invoice_status: 1,
       order: order(7002, {
         create_time: '2026-09-21 12:00:18',

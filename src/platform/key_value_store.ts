@@ -34,51 +34,60 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
+// These hold the plugin's module, never the plugin itself: a plugin proxy
+// answers every property, "then" included, so no promise may resolve to it.
+
 /** The phone's preference store (Capacitor Preferences; localStorage in a browser). */
 class PreferenceStore implements KeyValueStore {
-  private plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  private module = import('@capacitor/preferences');
 
   async get(key: string): Promise<string | null> {
-    return (await (await this.plugin).get({ key })).value;
+    const { Preferences } = await this.module;
+    return (await Preferences.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).set({ key, value });
+    const { Preferences } = await this.module;
+    await Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.plugin).remove({ key });
+    const { Preferences } = await this.module;
+    await Preferences.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await (await this.plugin).clear();
+    const { Preferences } = await this.module;
+    await Preferences.clear();
   }
 }
 
 /** The keychain (iOS) or keystore-encrypted store (Android). */
 class SecureStore implements KeyValueStore {
-  private plugin = import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
+  private module = import('capacitor-secure-storage-plugin');
 
   async get(key: string): Promise<string | null> {
-    const plugin = await this.plugin;
+    const { SecureStoragePlugin } = await this.module;
     // The plugin rejects for a missing key; ask for the keys first so real failures still fail.
-    const { value: keys } = await plugin.keys();
+    const { value: keys } = await SecureStoragePlugin.keys();
     if (!keys.includes(key)) return null;
-    return (await plugin.get({ key })).value;
+    return (await SecureStoragePlugin.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).set({ key, value });
+    const { SecureStoragePlugin } = await this.module;
+    await SecureStoragePlugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    const plugin = await this.plugin;
-    const { value: keys } = await plugin.keys();
-    if (keys.includes(key)) await plugin.remove({ key });
+    const { SecureStoragePlugin } = await this.module;
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await (await this.plugin).clear();
+    const { SecureStoragePlugin } = await this.module;
+    await SecureStoragePlugin.clear();
   }
 }
 

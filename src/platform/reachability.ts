@@ -6,10 +6,12 @@ export interface Reachability {
 }
 
 class NativeReachability implements Reachability {
-  private plugin = import('@capacitor/network').then((m) => m.Network);
+  // The module, never the plugin proxy: it would answer "then" and break the promise.
+  private module = import('@capacitor/network');
 
   async isConnected(): Promise<boolean> {
-    const status = await (await this.plugin).getStatus();
+    const { Network } = await this.module;
+    const status = await Network.getStatus();
     return status.connected && status.connectionType !== 'none';
   }
 }

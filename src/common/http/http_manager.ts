@@ -140,6 +140,8 @@ export class HttpManager {
         server,
         headers: { ...options.headers },
         responseType,
+        // In a browser the login session cookie is the browser's to keep and send.
+        withCredentials: server === 'login',
         params: isGet ? (params ?? undefined) : undefined,
         data: isGet ? undefined : (params ?? formdata ?? undefined),
       });

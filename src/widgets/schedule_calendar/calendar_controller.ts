@@ -216,9 +216,15 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first key of the visible events on the day's calendar day (first key wins). */
-  _getEventKey(day: DateTime): DateTime | undefined {
-    for (const [key] of this.visibleEvents) {
+  /**
+   * The first key of the visible events on the day's calendar day (first key
+   * wins); a view drawing many days passes the visible events it read once.
+   */
+  _getEventKey(
+    day: DateTime,
+    visibleEvents: CalendarEvents<E> = this.visibleEvents,
+  ): DateTime | undefined {
+    for (const [key] of visibleEvents) {
       if (isSameDay(key, day)) return key;
     }
     return undefined;

@@ -96,6 +96,12 @@ const alignments: Record<Alignment, CSSProperties> = {
   bottomRight: { alignItems: 'flex-end', justifyContent: 'flex-end' },
 };
 
+/** The caller's style over the defaults; a field left undefined keeps its default. */
+function withDefaults(style: CalendarStyle | undefined): Required<CalendarStyle> {
+  const given = Object.entries(style ?? {}).filter(([, value]) => value !== undefined);
+  return { ...defaultStyle, ...Object.fromEntries(given) };
+}
+
 const padding = (e: EdgeInsets) => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
 
 /**
@@ -111,7 +117,7 @@ export function TableCalendar<E>({
   calendarStyle,
   builders,
 }: TableCalendarProps<E>) {
-  const style = { ...defaultStyle, ...calendarStyle };
+  const style = withDefaults(calendarStyle);
   // The controller is initialised once, before the first draw reads it.
   useState(() =>
     controller._init({
@@ -145,7 +151,7 @@ export function TableCalendar<E>({
     if (outside && !style.outsideDaysVisible) {
       return <div key={index} className={styles.cellBox} />;
     }
-    const key = builders?.markersBuilder ? controller._getEventKey(day) : undefined;
+    const key = builders?.markersBuilder ? controller._getEventKey(day, visibleEvents) : undefined;
     const markers = key && builders?.markersBuilder?.(key, visibleEvents.get(key) ?? []);
     return (
       <div key={index} className={styles.cellBox}>
