@@ -1,13 +1,211 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { LocalStorage } from '../../../common/utils/local_storage';
 import { markFirstTabContent } from '../../../common/utils/perf_mark';
-import styles from '../../tab_placeholder.module.css';
+import { CourseBannerModel, type BannerList } from '../../../models/course/course_banner';
+import { CourseItem } from '../../../models/course/course_item';
+import { CourseReminding } from '../../../models/course/course_reminding';
+import { dataOf, isJsonObject, UnexpectedAnswerError } from '../../../provider/answer';
+import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
+import { navigator } from '../../../routes/navigator';
+import { _reportError } from '../../../sentry';
+import { getCourse, getCourseList, getCourseReminding } from '../../../services/course';
+import { BannerWidget } from '../../../widgets/banner/banner';
+import { ListClassifyTitle } from '../../../widgets/list_classify_title/list_classify_title';
+import { MenuItem } from '../../../widgets/menu_item/menu_item';
+import { SearchHeader } from '../../../widgets/search/search_header';
+import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
+import { ListItem } from './list_item';
+import { NoticeBar } from './notice_bar';
+import styles from './course.module.css';
 
-/** The "课程" tab page. */
+const READ_REMIND = 'readRemind';
+const IS_SHOW_NOTICE_BAR = 'isShowNoticeBar';
+const SECTION_DATE = '2020/01/01-2020/12/31';
+/** The two sections' titles and clock pictures; both show the same cards. */
+const SECTIONS = [
+  ['限时秒杀', 'sand_clock'],
+  ['限时结束预约', 'hand_clock'],
+] as const;
+/** Each section shows at most this many cards. */
+const CARDS_PER_SECTION = 4;
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+// A loader that fails stops on its own (its part of the page stays as it was); the user has
+// seen the request's toast already, the error goes to the report.
+function report(error: unknown): void {
+  void _reportError(error, stackOf(error));
+}
+
+/**
+ * The cards of the answer's first entries. A record that cannot be read is left out (and
+ * reported); the others still show.
+ */
+function readCourses(entries: readonly unknown[]): CourseItem[] {
+  const courses: CourseItem[] = [];
+  for (const entry of entries.slice(0, CARDS_PER_SECTION)) {
+    try {
+      courses.push(CourseItem.fromJson(entry));
+    } catch (error) {
+      report(error);
+    }
+  }
+  return courses;
+}
+
+// The sanitiser loads with the first reminder dialog, not with the first page.
+const HtmlView = lazy(async () => ({
+  default: (await import('../../../widgets/html_view/html_view')).HtmlView,
+}));
+
+const _clickCoursePage = (title: string) => navigator.pushNamed('/course_page', title);
+
+/** The "课程" tab: banners, the sign-up reminder, the menu and two sections of course cards. */
 export function Course() {
-  useEffect(() => markFirstTabContent(), []);
+  // The stored flags as last read; reading them does not redraw. The notice bar follows the
+  // flag at the next redraw (an answer, the dialog, the close mark).
+  const noticeBarFlag = useRef<string | null>('false');
+  const readRemind = useRef<string | null>('false');
+  const [isShowNoticeBar, setIsShowNoticeBar] = useState<string | null>('false');
+  const [bannerList, setBannerList] = useState<BannerList[]>([]);
+  const [courseList, setCourseList] = useState<CourseItem[]>([]);
+  const [remindText, setRemindText] = useState<string | undefined>(undefined);
+  const mounted = useRef(false);
+  // Whether the banner and course loaders have ended, for the start-time mark.
+  const [loaded, setLoaded] = useState({ banners: false, courses: false });
+
+  useEffect(() => {
+    mounted.current = true;
+    const redraw = () => setIsShowNoticeBar(noticeBarFlag.current);
+
+    const showRemindDialog = (text: string | undefined) => {
+      SimpleAlert.alert({
+        title: '报名提醒',
+        hiddenCancel: true,
+        contentWidget: (
+          <div className={styles.remind}>
+            <Suspense fallback={null}>
+              <HtmlView html={text ?? ''} />
+            </Suspense>
+          </div>
+        ),
+        onConfirm: () => {
+          void LocalStorage.save(READ_REMIND, 'true');
+          void LocalStorage.save(IS_SHOW_NOTICE_BAR, 'true');
+          readRemind.current = 'true';
+          noticeBarFlag.current = 'true';
+          if (mounted.current) redraw();
+        },
+      });
+    };
+
+    const getRemind = async () => {
+      readRemind.current = (await LocalStorage.get(READ_REMIND)) ?? 'false';
+      noticeBarFlag.current = (await LocalStorage.get(IS_SHOW_NOTICE_BAR)) ?? 'false';
+      // Confirmed once and the bar closed since: nothing left to show.
+      if (noticeBarFlag.current === 'false' && readRemind.current === 'true') return;
+      const text = CourseReminding.fromJson(dataOf(await getCourseReminding())).reminding;
+      if (!mounted.current) return;
+      setRemindText(text);
+      redraw();
+      if (readRemind.current === 'true') return;
+      setTimeout(() => {
+        if (mounted.current) showRemindDialog(text);
+      }, 0);
+    };
+
+    const getBannerListData = async () => {
+      const answer = await getCourse();
+      if (!mounted.current) return;
+      const model = CourseBannerModel.fromJson(dataOf(answer));
+      setBannerList(model.bannerList ?? []);
+      redraw();
+      const categories = CourseCategoryProvider.getInstance();
+      const typeList = model.typeList ?? [];
+      categories.getCourseCategory(typeList);
+      const firstId = typeList[0]?.id;
+      if (firstId !== undefined) {
+        categories.setCurrentCategory(firstId);
+        // Not waited for: the page does not show them, the category screen does.
+        categories.getProfession(firstId).catch(report);
+      }
+    };
+
+    const getCourseListData = async () => {
+      const answer = await getCourseList({ act_type: 2, page_no: 1, page_size: 10 });
+      if (!mounted.current) return;
+      const data = dataOf(answer);
+      const list = isJsonObject(data) ? data.list : undefined;
+      if (!Array.isArray(list)) throw new UnexpectedAnswerError('course list');
+      setCourseList(readCourses(list));
+      redraw();
+    };
+
+    const settle = (part: 'banners' | 'courses') => () => {
+      if (mounted.current) setLoaded((before) => ({ ...before, [part]: true }));
+    };
+
+    const initData = async () => {
+      readRemind.current = await LocalStorage.get(READ_REMIND);
+      // Started together; each one ends on its own.
+      getRemind().catch(report);
+      getBannerListData().catch(report).finally(settle('banners'));
+      getCourseListData().catch(report).finally(settle('courses'));
+    };
+    void initData();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loaded.banners && loaded.courses) markFirstTabContent();
+  }, [loaded]);
+
+  const _closeNoticeBar = () => {
+    void LocalStorage.save(IS_SHOW_NOTICE_BAR, 'false');
+    noticeBarFlag.current = 'false';
+    setIsShowNoticeBar('false');
+  };
+
+  const _getListDataItem = () =>
+    courseList.map((course, index) => <ListItem key={index} course={course} />);
+
   return (
     <div className={styles.page}>
-      <header className={styles.header}>课程</header>
+      <header className={styles.appBar}>
+        <SearchHeader hintText="请输入课程" module="course" />
+      </header>
+      <div className={styles.body} data-testid="course-list">
+        <BannerWidget list={bannerList} isCourse={true} />
+        {isShowNoticeBar !== 'false' && <NoticeBar text={remindText} onClose={_closeNoticeBar} />}
+        <nav className={styles.menu}>
+          <MenuItem
+            title="课程分类"
+            iconName="course_classify"
+            onTabBack={() => navigator.pushNamed('/course_category')}
+          />
+          <MenuItem
+            title="课程管理"
+            iconName="course_manage"
+            onTabBack={() => navigator.pushNamed('/course_manage')}
+          />
+          <MenuItem title="在线课程" iconName="online_course" onTabBack={() => {}} />
+        </nav>
+        {SECTIONS.map(([title, iconName]) => (
+          <section key={title}>
+            <ListClassifyTitle
+              title={title}
+              iconName={iconName}
+              date={SECTION_DATE}
+              onTap={() => _clickCoursePage(title)}
+            />
+            <div className={styles.cards}>{_getListDataItem()}</div>
+          </section>
+        ))}
+      </div>
     </div>
   );
 }

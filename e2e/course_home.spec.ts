@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './helpers';
+
+const reminderDialog = (page: Page) => page.getByRole('dialog', { name: '报名提醒' });
+const noticeBar = (page: Page) => page.getByTestId('notice-bar');
+const courseTab = (page: Page) => page.locator('[data-tab="0"]');
+
+/** Waits until banners and cards are on screen, and one more turn for a dialog to open. */
+async function settled(page: Page): Promise<void> {
+  await expect(courseTab(page).getByTestId('course-card').first()).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('first-tab-content').length > 0);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+  await settled(page);
+}
+
+test('the sign-up reminder: dialog once, then the notice bar until it is closed', async ({
+  page,
+}) => {
+  await openHome(page, { firstStart: true });
+
+  await test.step('the first start shows the reminder dialog without a cancel button', async () => {
+    const dialog = reminderDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['确定']);
+    await expect(noticeBar(page)).toHaveCount(0);
+  });
+
+  await test.step('confirming it shows the notice bar', async () => {
+    await reminderDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(reminderDialog(page)).toHaveCount(0);
+    await expect(noticeBar(page)).toBeVisible();
+  });
+
+  await test.step('a reload shows the bar and no dialog', async () => {
+    await reload(page);
+    await expect(noticeBar(page)).toBeVisible();
+    await expect(reminderDialog(page)).toHaveCount(0);
+  });
+
+  await test.step('closing the bar keeps it hidden after the next reload', async () => {
+    await noticeBar(page).getByRole('button', { name: '关闭' }).click();
+    await page
+      .getByRole('dialog', { name: '关闭提示' })
+      .getByRole('button', { name: '继续' })
+      .click();
+    await expect(noticeBar(page)).toHaveCount(0);
+    await reload(page);
+    await expect(noticeBar(page)).toHaveCount(0);
+    await expect(reminderDialog(page)).toHaveCount(0);
+  });
+});
+
+test('the course tab shows banners, the menu and two sections of at most four cards', async ({
+  page,
+}) => {
+  await openHome(page);
+  await settled(page);
+  const tab = courseTab(page);
+  await expect(tab.getByText('课程分类')).toBeVisible();
+  for (const title of ['限时秒杀', '限时结束预约']) {
+    const section = tab.locator('section').filter({ hasText: title });
+    await expect(section.getByTestId('course-card')).toHaveCount(4);
+  }
+  // Every card picture loads (covers and avatars come from the local app API).
+  const broken = await tab
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth === 0)
+        .map((img) => img.src),
+    );
+  expect(broken).toEqual([]);
+});
+
+test('a tab switch keeps the course tab scrolled where it was', async ({ page }) => {
+  await openHome(page);
+  await settled(page);
+  const list = courseTab(page).getByTestId('course-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  const offset = await list.evaluate((el) => el.scrollTop);
+
+  await page.getByRole('tab', { name: '社区' }).click();
+  await expect(courseTab(page)).toBeHidden();
+  await page.getByRole('tab', { name: '课程' }).click();
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+});
