@@ -27,6 +27,14 @@ test('the sign-up reminder: dialog once, then the notice bar until it is closed'
     const dialog = reminderDialog(page);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['确定']);
+    // The server's mark-up is drawn as HTML, and its link goes nowhere.
+    await expect(dialog.getByRole('heading', { name: '2027年春季课程报名提醒' })).toBeVisible();
+    const link = dialog.getByText('《青禾馆报名须知》');
+    expect(await link.getAttribute('href')).toBeNull();
+    const url = page.url();
+    await link.click();
+    expect(page.url()).toBe(url);
+    await expect(dialog).toBeVisible();
     await expect(noticeBar(page)).toHaveCount(0);
   });
 
