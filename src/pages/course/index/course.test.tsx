@@ -303,3 +303,31 @@ describe('Course: banners and categories', () => {
     expect(vi.mocked(_reportError)).toHaveBeenCalledTimes(reports);
   });
 });
+
+describe('Course: a page that was left', () => {
+  it('drops late answers: no dialog, no categories', async () => {
+    const late = new Map<string, (answer: unknown) => void>();
+    const later = (name: string) => () => new Promise((resolve) => late.set(name, resolve));
+    vi.mocked(getCourseReminding).mockImplementation(later('reminding'));
+    vi.mocked(getCourse).mockImplementation(later('course'));
+    vi.mocked(getCourseList).mockImplementation(later('list'));
+    const { unmount } = render(
+      <>
+        <Course />
+        <OverlayHost />
+      </>,
+    );
+    await waitFor(() => expect(late.size).toBe(3));
+    unmount();
+    render(<OverlayHost />);
+    await act(async () => {
+      late.get('reminding')!(ok({ reminding: REMINDING }));
+      late.get('course')!(ok({ banner_list: [], type_list: [{ id: 3, name: '艺术' }] }));
+      late.get('list')!(ok({ list: [course(1)] }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(CourseCategoryProvider.getInstance().courseCategory).toEqual([]);
+    expect(_reportError).not.toHaveBeenCalled();
+  });
+});
