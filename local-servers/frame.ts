@@ -72,6 +72,12 @@ export async function createStandIn(
 ): Promise<StandIn> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const switches = defaultSwitches();
+  // Clients send form-encoded (often empty) bodies on POSTs without data.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
   const received: Received[] = [];
   const answered: { url: string; body: string }[] = [];
   await app.register(cors, {

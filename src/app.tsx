@@ -1,6 +1,16 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { HttpManager } from './common/http/http_manager';
 import { BottomNavigationTabs } from './widgets/bottom_navigation_tabs/bottom_navigation_tabs';
+import { setLogoutPage } from './provider/login/login_porivder';
+
+const My = lazy(async () => ({ default: (await import('./pages/my/index/my')).My }));
+
+// After a logout a fresh my-centre page goes on top of the stack.
+setLogoutPage(() => (
+  <Suspense fallback={null}>
+    <My />
+  </Suspense>
+));
 
 /** The home view: the bottom-tab shell and nothing else. */
 export function App() {

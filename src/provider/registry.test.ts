@@ -30,16 +30,15 @@ describe('provider registry', () => {
 
   it('getInstance is the lookup on the eight that have one', () => {
     const withInstance = providerTypes.filter((type) => 'getInstance' in type);
-    expect(withInstance.map((type) => type.name)).toEqual([
-      'UserInfoModel',
-      'CourseDetailPorivder',
-      'CourseCategoryProvider',
-      'LoginPorivder',
-      'MyBabyProvider',
-      'PersonalInfoProvider',
-      'CooperationProvider',
-      'PlateClassifyProvider',
-    ]);
+    const lookedUpByType = [
+      'SearchPorivder',
+      'ClassPageProvider',
+      'OrderManageProvider',
+      'RefundManageProvider',
+    ];
+    expect(withInstance).toEqual(
+      providerTypes.filter((type) => !lookedUpByType.includes(type.name)),
+    );
     for (const type of withInstance) {
       const getInstance = (type as unknown as { getInstance(): unknown }).getInstance;
       expect(getInstance()).toBe(lookupProvider(type));

@@ -15,6 +15,7 @@ function screen<P extends object>(
 
 const NotFound = screen(() => import('../pages/NotFound/not_found'), 'NotFound');
 const LoginIndex = screen(() => import('../pages/login/login_index/login_index'), 'LoginIndex');
+const EditorPage = screen(() => import('../widgets/editor/editor_page'), 'EditorPage');
 const PhotoViewGalleryScreen = screen<{ images: string[]; initialPage: number }>(
   () => import('../pages/photo_view_page/photo_view_page'),
   'PhotoViewGalleryScreen',
@@ -40,6 +41,7 @@ export const routes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBu
     },
   ],
   ['/login', () => <LoginIndex />],
+  ['/post_add', () => <EditorPage />],
 ]);
 
 /** The page for a route request; names missing from the table build the not-found page. */

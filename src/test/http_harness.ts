@@ -1,6 +1,5 @@
 // A real HTTP client against real local stand-in servers, for Node tests:
 // memory stores, a switchable reachability, short time-outs and clean switches.
-import { CookieJar } from 'tough-cookie';
 import { httpManager } from '../common/http/http_manager';
 import { httpTimeouts } from '../common/http/interceptors';
 import { MemoryKeyValueStore, setStores, type PlatformStores } from '../platform/key_value_store';
@@ -36,7 +35,7 @@ export function resetHarness(h: Harness): void {
     login: h.servers.loginBaseUrl,
     community: h.servers.communityBaseUrl,
   };
-  httpManager.cookieJar.jar = new CookieJar();
+  httpManager.cookieJar.clear();
   httpTimeouts.json = 15000;
   for (const standIn of [h.servers.api, h.servers.login, h.servers.community]) {
     Object.assign(standIn.switches, defaultSwitches());

@@ -1,59 +1,49 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseCategoryProvider } from './course_category_provider';
-import { ResultData } from '../../common/http/result_data';
-import * as course from '../../services/course';
+import { LyToast } from '../../common/utils/toast';
+import { scriptedServersForFile } from '../../test/scripted_servers';
 
-vi.mock('../../services/course');
-
-/** The answers of "course_type_list/<id>", released by the test in any order. */
-function pendingAnswers(): Map<number, (answer: unknown) => void> {
-  const release = new Map<number, (answer: unknown) => void>();
-  vi.mocked(course.getProfessionList).mockImplementation(
-    (id) => new Promise((resolve) => release.set(Number(id), resolve)),
-  );
-  return release;
-}
-
-const professions = (...names: string[]) => ({
-  data: { profession_list: names.map((name, i) => ({ id: i + 1, name })) },
-});
+const servers = scriptedServersForFile();
 
 beforeEach(() => {
-  vi.clearAllMocks();
+  vi.spyOn(LyToast, 'showToast').mockResolvedValue(true);
 });
+
+/** "course_type_list/<id>" answers these professions after a delay. */
+function professions(id: number, delayMs: number, ...names: string[]): void {
+  servers.answer('api', `GET course_type_list/${id}`, {
+    body: { code: 200, data: { profession_list: names.map((name, i) => ({ id: i + 1, name })) } },
+    delayMs,
+  });
+}
+
+const names = (categories: CourseCategoryProvider) => categories.professionList?.map((p) => p.name);
 
 describe('CourseCategoryProvider.getProfession', () => {
   it('drops an answer whose category is no longer the current one', async () => {
-    const release = pendingAnswers();
+    professions(1, 80, '芭蕾舞');
+    professions(2, 0, '自由泳', '蛙泳');
     const categories = CourseCategoryProvider.getInstance();
     categories.setCurrentCategory(1);
     const dance = categories.getProfession(1);
     categories.setCurrentCategory(2);
-    const swim = categories.getProfession(2);
-
-    release.get(2)!(professions('自由泳', '蛙泳'));
-    await swim;
+    await categories.getProfession(2);
     const shown = categories.version;
-    release.get(1)!(professions('芭蕾舞'));
     await dance;
-
-    expect(categories.professionList?.map((p) => p.name)).toEqual(['自由泳', '蛙泳']);
+    expect(names(categories)).toEqual(['自由泳', '蛙泳']);
     expect(categories.version).toBe(shown);
   });
 
   it('without a current category the newest request wins', async () => {
-    const release = pendingAnswers();
+    professions(1, 80, '芭蕾舞');
+    professions(2, 0, '围棋');
     const categories = CourseCategoryProvider.getInstance();
-    const first = categories.getProfession(1);
-    const second = categories.getProfession(2);
-    release.get(2)!(professions('围棋'));
-    release.get(1)!(professions('芭蕾舞'));
-    await Promise.all([first, second]);
-    expect(categories.professionList?.map((p) => p.name)).toEqual(['围棋']);
+    await Promise.all([categories.getProfession(1), categories.getProfession(2)]);
+    expect(names(categories)).toEqual(['围棋']);
   });
 
   it('an answer without a profession list stores an absent list', async () => {
-    vi.mocked(course.getProfessionList).mockResolvedValue({ data: {} });
+    servers.answer('api', 'GET course_type_list/4', { body: { code: 200, data: {} } });
     const categories = CourseCategoryProvider.getInstance();
     categories.setCurrentCategory(4);
     await categories.getProfession(4);
@@ -61,7 +51,7 @@ describe('CourseCategoryProvider.getProfession', () => {
   });
 
   it('a failed request fails and keeps the list without notifying', async () => {
-    vi.mocked(course.getProfessionList).mockResolvedValue(new ResultData('', false, 500));
+    servers.answer('api', 'GET course_type_list/4', { status: 500 });
     const categories = CourseCategoryProvider.getInstance();
     categories.setCurrentCategory(4);
     const before = categories.version;

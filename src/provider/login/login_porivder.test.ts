@@ -4,27 +4,26 @@ import { LoginPorivder, setLogoutPage } from './login_porivder';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { CooperationProvider } from '../my/cooperation_provider';
+import { RefundManageProvider } from '../my/refund_manage_provider';
 import { SearchPorivder } from '../search/search_porivder';
-import { ResultData } from '../../common/http/result_data';
+import { HttpManager } from '../../common/http/http_manager';
 import { LyToast } from '../../common/utils/toast';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
 import { navigator } from '../../routes/navigator';
-import * as login from '../../services/login';
-import * as my from '../../services/my';
-
-vi.mock('../../services/login');
-vi.mock('../../services/my');
+import { refusingBase, scriptedServersForFile } from '../../test/scripted_servers';
 
 const USER = { id: 7, real_name: '林晓', phone: '13800138000', hobby: '围棋' };
 const CHILDREN = {
   list: [
-    { id: 1, audit_status: 1 },
-    { id: 2, audit_status: 2 },
-    { id: 3, audit_status: 2 },
+    { id: 1, audit_status: 1, name: '林小禾' },
+    { id: 2, audit_status: 2, name: '林小苗' },
+    { id: 3, audit_status: 2, name: '林小穗' },
   ],
 };
+const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n]);
 
+const servers = scriptedServersForFile();
 let preferences: MemoryKeyValueStore;
 let credentials: MemoryKeyValueStore;
 let toasts: string[];
@@ -35,41 +34,24 @@ async function stored(): Promise<Record<string, string>> {
   return Object.fromEntries([...preferences.entries, ...credentials.entries]);
 }
 
-/** A stack of home, login landing and login form. */
-function openLoginPages(): void {
-  navigator.reset();
-  for (let i = 0; i < 3; i++) navigator.pushPage(() => null);
-}
-
 /** Every step of a login answers as the servers do when all is well. */
 function serversAccept(): void {
-  const ticket = { code: 200, message: 'ok', data: { ticket: 'ST-1' } };
-  vi.mocked(login.getTicketByPwd).mockResolvedValue(ticket);
-  vi.mocked(login.getTicketByPhone).mockResolvedValue(ticket);
-  vi.mocked(login.passRegTicket).mockResolvedValue(ticket);
-  vi.mocked(login.validateTicket).mockResolvedValue({
-    code: 200,
-    data: { access_token: 'token-1', client_id: 'client-1' },
+  const ticket = { code: 200, message: '成功', data: { ticket: 'ST-1' } };
+  for (const route of ['POST login', 'POST phoneLogin', 'POST register']) {
+    servers.answer('login', route, { body: ticket });
+  }
+  servers.answer('api', 'POST st_validate', {
+    body: { code: 200, data: { access_token: 'token-1', client_id: 'client-1' } },
   });
-  vi.mocked(login.getUserInfo).mockResolvedValue({
-    code: 200,
-    data: { current_register_user: USER },
+  servers.answer('api', 'GET current_register_user', {
+    body: { code: 200, data: { current_register_user: USER } },
   });
-  vi.mocked(my.getBabyList).mockResolvedValue({ code: 200, data: CHILDREN });
-}
-
-const failure = (code: number) => new ResultData('', false, code);
-const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
-
-/** An answer the test releases itself. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  servers.answer('api', 'GET my_baby', { body: { code: 200, data: CHILDREN } });
+  servers.answer('api', 'POST logout', { body: { code: 200 } });
+  servers.answer('login', 'GET captcha', { bytes: png(1) });
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
   preferences = new MemoryKeyValueStore();
   credentials = new MemoryKeyValueStore();
   setStores({ preferences, credentials });
@@ -78,7 +60,10 @@ beforeEach(() => {
     toasts.push(text);
     return true;
   });
-  openLoginPages();
+  HttpManager.context = null;
+  // Home, login landing page and login form.
+  navigator.reset();
+  for (let i = 0; i < 3; i++) navigator.pushPage(() => null);
   serversAccept();
 });
 
@@ -90,21 +75,32 @@ async function freshLogin(): Promise<LoginPorivder> {
 
 describe('login', () => {
   it.each([
-    ['passwordLogin', login.getTicketByPwd, { username: 'linxiao', password: 'pw-secret' }],
-    ['phoneLogin', login.getTicketByPhone, { phone: '13800138000', captcha_code: '123456' }],
+    ['passwordLogin', 'POST login', { username: 'linxiao', password: 'pw-secret' }],
+    ['phoneLogin', 'POST phoneLogin', { phone: '13800138000', captcha_code: '123456' }],
     [
       'phoneRegister',
-      login.passRegTicket,
+      'POST register',
       { phone: '13800138000', captcha_code: '123456', password: 'pw' },
     ],
   ] as const)(
     '%s stores the login, loads the children and closes two pages',
-    async (operation, ticketRequest, form) => {
+    async (operation, route, form) => {
       const provider = await freshLogin();
       await provider[operation](form);
 
-      expect(ticketRequest).toHaveBeenCalledWith(form);
-      expect(login.validateTicket).toHaveBeenCalledWith({ st: 'ST-1' });
+      expect(servers.routes()).toEqual([
+        route,
+        'POST st_validate',
+        'GET current_register_user',
+        'GET my_baby',
+      ]);
+      expect(servers.calls[0].body).toEqual(form);
+      expect(servers.calls[1].body).toEqual({ st: 'ST-1' });
+      // The user request already carries the fresh credentials.
+      expect(servers.calls[2].headers).toMatchObject({
+        authorization: 'token-1',
+        client_id: 'client-1',
+      });
       expect(await stored()).toEqual({
         Authorization: 'token-1',
         clientId: 'client-1',
@@ -114,91 +110,129 @@ describe('login', () => {
       expect(provider.currentUserInfo.realName).toBe('林晓');
       const babies = MyBabyProvider.getInstance();
       expect(babies.babyList?.map((b) => b.id)).toEqual([1, 2, 3]);
-      expect(babies.currentBaby?.id).toBe(2);
+      expect(babies.currentBaby?.name).toBe('林小苗');
       expect(navigator.depth).toBe(1);
       expect(toasts).toEqual([]);
     },
   );
 
+  it('notifies subscribers once the user is stored', async () => {
+    const provider = await freshLogin();
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.isLogin));
+    await provider.passwordLogin({});
+    expect(seen).toEqual([true]);
+  });
+
   it('a second login while one runs is ignored, so only two pages close', async () => {
+    servers.answer('login', 'POST login', {
+      body: { code: 200, data: { ticket: 'ST-1' } },
+      delayMs: 30,
+    });
     const provider = await freshLogin();
     navigator.pushPage(() => null);
-    await Promise.all([provider.passwordLogin({}), provider.phoneLogin({})]);
-    expect(login.getTicketByPwd).toHaveBeenCalledTimes(1);
-    expect(login.getTicketByPhone).not.toHaveBeenCalled();
+    await Promise.all([
+      provider.passwordLogin({}),
+      provider.phoneLogin({}),
+      provider.phoneRegister({}),
+    ]);
+    expect(servers.routes().filter((r) => r === 'POST st_validate')).toHaveLength(1);
+    expect(servers.routes()).not.toContain('POST phoneLogin');
     expect(navigator.depth).toBe(2);
   });
 
-  it('a refused ticket shows the message with "!" and stores nothing', async () => {
-    vi.mocked(login.getTicketByPwd).mockResolvedValue({ code: 403, message: '用户名或密码错误' });
+  it('a refused ticket shows the server message with "!" and stores nothing', async () => {
+    servers.answer('login', 'POST login', { body: { code: 403, message: '用户名或密码错误' } });
     const provider = await freshLogin();
     await provider.passwordLogin({ username: 'linxiao', password: 'wrong' });
     expect(toasts).toEqual(['用户名或密码错误!']);
     expect(await stored()).toEqual({});
     expect(provider.isLogin).toBe(false);
-    expect(login.validateTicket).not.toHaveBeenCalled();
+    expect(servers.routes()).toEqual(['POST login']);
     expect(navigator.depth).toBe(3);
   });
 
-  it('"403" written as text is not a refusal', async () => {
-    vi.mocked(login.getTicketByPwd).mockResolvedValue({ code: '403', data: { ticket: 'ST-1' } });
+  it('a "code" of "403" written as text is acceptance', async () => {
+    servers.answer('login', 'POST login', { body: { code: '403', data: { ticket: 'ST-1' } } });
     const provider = await freshLogin();
     await provider.passwordLogin({});
     expect(provider.isLogin).toBe(true);
   });
 
   it.each([
-    ['a 403', { code: 403, message: '票据无效' }, ['票据无效!']],
-    ['a 403 without message', { code: 403 }, ['登录失败!']],
-    ['no access token', { code: 200, data: { client_id: 'client-1' } }, ['登录失败!']],
-    [
-      'an empty client id',
-      { code: 200, data: { access_token: 't', client_id: '' } },
-      ['登录失败!'],
-    ],
-    [
-      'a numeric client id',
-      { code: 200, data: { access_token: 't', client_id: 5 } },
-      ['登录失败!'],
-    ],
-    ['no data', { code: 200 }, ['登录失败!']],
+    ['a 403', { code: 403, message: '票据无效' }, '票据无效!'],
+    ['a 403 without message', { code: 403 }, '登录失败!'],
+    ['no access token', { code: 200, data: { client_id: 'client-1' } }, '登录失败!'],
+    ['an empty client id', { code: 200, data: { access_token: 't', client_id: '' } }, '登录失败!'],
+    ['a null client id', { code: 200, data: { access_token: 't', client_id: null } }, '登录失败!'],
+    ['no data', { code: 200 }, '登录失败!'],
   ])(
     'a validation answer with %s ends the login with nothing stored',
-    async (_case, answer, shown) => {
-      vi.mocked(login.validateTicket).mockResolvedValue(answer);
+    async (_case, body, shown) => {
+      servers.answer('api', 'POST st_validate', { body });
       const provider = await freshLogin();
       await provider.passwordLogin({});
-      expect(toasts).toEqual(shown);
+      expect(toasts).toEqual([shown]);
       expect(await stored()).toEqual({});
-      expect(provider.isLogin).toBe(false);
-      expect(login.getUserInfo).not.toHaveBeenCalled();
+      expect([provider.isLogin, provider.clientId]).toEqual([false, undefined]);
+      expect(servers.routes()).not.toContain('GET current_register_user');
       expect(navigator.depth).toBe(3);
     },
   );
 
   it.each([
-    ['the ticket request', () => vi.mocked(login.getTicketByPwd).mockResolvedValue(failure(500))],
-    [
-      'an answer without ticket',
-      () => vi.mocked(login.getTicketByPwd).mockResolvedValue({ code: 200, data: {} }),
-    ],
-  ])('a failure of %s ends the login quietly with the state unchanged', async (_case, fail) => {
-    fail();
-    const provider = await freshLogin();
-    await expect(provider.passwordLogin({})).resolves.toBeUndefined();
-    expect(toasts).toEqual([]);
-    expect(await stored()).toEqual({});
-    expect(provider.isLogin).toBe(false);
-    expect(navigator.depth).toBe(3);
+    ['HTTP 500', { status: 500 }, []],
+    ['HTTP 400', { status: 400 }, ['请求参数错误']],
+    ['HTTP 403', { status: 403 }, ['没有权限访问']],
+    ['HTTP 404', { status: 404 }, ['404 请求资源不存在']],
+    ['a malformed body', { body: '{"code": 200, "data": [oops' }, []],
+    ['an answer without ticket', { body: { code: 200, data: {} } }, []],
+  ])(
+    'a ticket request failing with %s shows only the client toast and changes nothing',
+    async (_case, answer, shown) => {
+      servers.answer('login', 'POST login', answer);
+      const provider = await freshLogin();
+      await expect(provider.passwordLogin({})).resolves.toBeUndefined();
+      expect(toasts).toEqual(shown);
+      expect(await stored()).toEqual({});
+      expect(provider.isLogin).toBe(false);
+      expect(navigator.depth).toBe(3);
+    },
+  );
+
+  it('a refused connection shows only the client toast', async () => {
+    const saved = HttpManager.instance.servers;
+    HttpManager.instance.servers = { ...saved, login: await refusingBase('/api/') };
+    try {
+      const provider = await freshLogin();
+      await provider.passwordLogin({});
+      expect(toasts).toEqual(['请求参数错误']);
+      expect(provider.isLogin).toBe(false);
+    } finally {
+      HttpManager.instance.servers = saved;
+    }
   });
 
   it('when the children request fails the user stays logged in and stored, and no page closes', async () => {
-    vi.mocked(my.getBabyList).mockResolvedValue(failure(500));
+    servers.answer('api', 'GET my_baby', { status: 500 });
     const provider = await freshLogin();
     await provider.passwordLogin({});
     expect(provider.isLogin).toBe(true);
     expect((await stored()).current_user_info).toBe(JSON.stringify(USER));
     expect(navigator.depth).toBe(3);
+  });
+
+  it('a user request answered "login expired" opens the login page again and closes nothing', async () => {
+    HttpManager.context = {};
+    navigator.setRouteFactory((name) => name);
+    servers.answer('api', 'GET current_register_user', {
+      status: 401,
+      body: { error_code: 99995 },
+    });
+    const provider = await freshLogin();
+    await provider.passwordLogin({});
+    expect(toasts).toEqual(['登录过期，请重新登录']);
+    expect(navigator.getPages().map((page) => page.name ?? '')).toEqual(['', '', '', '/login']);
   });
 
   it('getCurrentUser with isback false closes nothing', async () => {
@@ -221,14 +255,14 @@ describe('getMessageCode', () => {
     const provider = await freshLogin();
     await expect(provider.getMessageCode(phone, code, 'login')).resolves.toBe(false);
     expect(toasts).toEqual([shown]);
-    expect(login.getSmsCode).not.toHaveBeenCalled();
+    expect(servers.calls).toEqual([]);
   });
 
   it.each([200, '403', undefined])('an answer with code %j counts as sent', async (code) => {
-    vi.mocked(login.getSmsCode).mockResolvedValue({ code, message: 'ok' });
+    servers.answer('login', 'POST sendSms', { body: { code, message: '成功' } });
     const provider = await freshLogin();
     await expect(provider.getMessageCode('13800138000', 'ab12', 'register')).resolves.toBe(true);
-    expect(login.getSmsCode).toHaveBeenCalledWith({
+    expect(servers.calls[0].body).toEqual({
       phone: '13800138000',
       type: 'register',
       verify_code: 'ab12',
@@ -237,34 +271,41 @@ describe('getMessageCode', () => {
   });
 
   it('a refusal shows the message with "!", answers false and fetches a new picture', async () => {
-    vi.mocked(login.getSmsCode).mockResolvedValue({ code: 403, message: '图片验证码错误' });
-    vi.mocked(login.getLoginRegImgCode).mockResolvedValue(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    servers.answer('login', 'POST sendSms', { body: { code: 403, message: '图片验证码错误' } });
     const provider = await freshLogin();
     await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).resolves.toBe(false);
     expect(toasts).toEqual(['图片验证码错误!']);
-    await vi.waitFor(() => expect(provider.loginRegImg).toBeDefined());
+    await vi.waitFor(() => expect(provider.loginRegImg).toEqual(png(1)));
+  });
+
+  it('a transport failure fails the request with only the client toast', async () => {
+    servers.answer('login', 'POST sendSms', { status: 400 });
+    const provider = await freshLogin();
+    await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).rejects.toThrow();
+    expect(toasts).toEqual(['请求参数错误']);
   });
 
   it('a second request while one is on its way is ignored', async () => {
-    vi.mocked(login.getSmsCode).mockResolvedValue({ code: 200 });
+    servers.answer('login', 'POST sendSms', { body: { code: 200 }, delayMs: 30 });
     const provider = await freshLogin();
     const results = await Promise.all([
       provider.getMessageCode('13800138000', 'ab12', 'login'),
       provider.getMessageCode('13800138000', 'ab12', 'login'),
     ]);
     expect(results).toEqual([true, false]);
-    expect(login.getSmsCode).toHaveBeenCalledTimes(1);
+    expect(servers.routes()).toEqual(['POST sendSms']);
   });
 });
 
 describe('picture captcha', () => {
   it('shows the bytes through an object URL and revokes the one it replaces', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    vi.mocked(login.getLoginRegImgCode).mockResolvedValueOnce(png(1)).mockResolvedValueOnce(png(2));
+    let n = 0;
+    servers.answer('login', 'GET captcha', () => ({ bytes: png(++n) }));
     const provider = await freshLogin();
     await provider.getLoginRegImg();
-    const first = provider.loginRegImgUrl;
-    const blob = await fetch(first!).then((r) => r.blob());
+    const first = provider.loginRegImgUrl!;
+    const blob = await fetch(first).then((r) => r.blob());
     expect(blob.type).toBe('image/png');
     expect(new Uint8Array(await blob.arrayBuffer())).toEqual(png(1));
 
@@ -274,55 +315,72 @@ describe('picture captcha', () => {
     expect(provider.loginRegImgUrl).not.toBe(first);
   });
 
+  it('asks with the current time in milliseconds', async () => {
+    const provider = await freshLogin();
+    const before = Date.now();
+    await provider.getLoginRegImg();
+    const time = Number(servers.calls[0].query.time);
+    expect(time).toBeGreaterThanOrEqual(before);
+    expect(time).toBeLessThanOrEqual(Date.now());
+  });
+
   it('a failed request keeps the previous picture and fails', async () => {
-    vi.mocked(login.getLoginRegImgCode)
-      .mockResolvedValueOnce(png(1))
-      .mockResolvedValueOnce(failure(-2));
     const provider = await freshLogin();
     // Screens hand the bound function to a tap.
     const { getLoginRegImg } = provider;
     await getLoginRegImg();
     const url = provider.loginRegImgUrl;
+    servers.answer('login', 'GET captcha', { status: 500 });
     await expect(getLoginRegImg()).rejects.toThrow();
     expect([provider.loginRegImg, provider.loginRegImgUrl]).toEqual([png(1), url]);
   });
 
   it('an older picture arriving after a newer one is dropped', async () => {
-    const older = deferred<unknown>();
-    vi.mocked(login.getLoginRegImgCode)
-      .mockReturnValueOnce(older.promise)
-      .mockResolvedValueOnce(png(2));
+    let n = 0;
+    servers.answer('login', 'GET captcha', () =>
+      ++n === 1 ? { bytes: png(1), delayMs: 60 } : { bytes: png(2) },
+    );
     const provider = await freshLogin();
-    const first = provider.getLoginRegImg();
+    const older = provider.getLoginRegImg();
+    await vi.waitFor(() => expect(servers.calls).toHaveLength(1));
     await provider.getLoginRegImg();
-    older.resolve(png(1));
-    await first;
+    await older;
     expect(provider.loginRegImg).toEqual(png(2));
   });
 });
 
 describe('logout', () => {
   it('clears everything of the previous user even when the request fails, and shows a fresh My page', async () => {
-    const myPage = vi.fn(() => 'my page');
-    setLogoutPage(myPage);
-    vi.mocked(my.logout).mockResolvedValue(failure(500));
-    vi.mocked(my.getPersonalInfo).mockResolvedValue({ data: { real_name: '林晓' } });
-    vi.mocked(my.getCooperationList).mockResolvedValue({ data: { list: [{ id: 4 }] } });
+    setLogoutPage(() => 'my page');
+    servers.answer('api', 'POST logout', { status: 500 });
+    servers.answer('api', 'GET personal_info', {
+      body: { data: { real_name: '林晓', phone: '13800138000' } },
+    });
+    servers.answer('api', 'GET application_record', {
+      body: { data: { list: [{ id: 4, venue_name: '青禾馆东区' }] } },
+    });
+    servers.answer('api', 'GET refund_detail/8', {
+      body: { data: { name: '少儿书法', refund_status: 1 } },
+    });
     const provider = await freshLogin();
     await provider.passwordLogin({});
     await PersonalInfoProvider.getInstance().initPersonalInfo();
     await CooperationProvider.getInstance().getCooperList();
     CooperationProvider.getInstance().chooseVenue(3, '青禾馆东区');
-    lookupProvider(SearchPorivder).getSearchList([{ id: 9 }]);
+    await lookupProvider(RefundManageProvider).getRefundDetailData(8);
+    lookupProvider(SearchPorivder).getSearchList([{ id: 9, name: '少儿书法' }]);
     preferences.entries.set('readRemind', 'true');
     const depth = navigator.depth;
 
     await provider.confirmLogout();
 
+    expect(servers.routes().at(-1)).toBe('POST logout');
     expect(await stored()).toEqual({});
-    expect(provider.isLogin).toBe(false);
-    expect(provider.clientId).toBe('');
-    expect(provider.currentUserInfo.id).toBeUndefined();
+    expect([provider.isLogin, provider.clientId, provider.currentUserInfo.id]).toEqual([
+      false,
+      '',
+      undefined,
+    ]);
     const babies = MyBabyProvider.getInstance();
     expect([babies.currentBaby, babies.babyList]).toEqual([undefined, undefined]);
     expect(PersonalInfoProvider.getInstance().personalInfo.realName).toBeUndefined();
@@ -332,6 +390,7 @@ describe('logout', () => {
       cooperation.selectedVenueId,
       cooperation.venueName,
     ]).toEqual([undefined, -1, '请选择场馆']);
+    expect(lookupProvider(RefundManageProvider).refundDetail.name).toBeUndefined();
     expect(lookupProvider(SearchPorivder).searchList).toEqual([]);
     expect(navigator.depth).toBe(depth + 1);
     expect(navigator.getPages().at(-1)?.element).toBe('my page');
@@ -339,10 +398,25 @@ describe('logout', () => {
 
   it('a second logout while one runs is ignored', async () => {
     setLogoutPage(() => null);
+    servers.answer('api', 'POST logout', { body: { code: 200 }, delayMs: 30 });
     const provider = await freshLogin();
     await Promise.all([provider.confirmLogout(), provider.confirmLogout()]);
-    expect(my.logout).toHaveBeenCalledTimes(1);
+    expect(servers.routes()).toEqual(['POST logout']);
     expect(navigator.depth).toBe(4);
+  });
+
+  it('after logging out and in again the current child is chosen from the fresh list', async () => {
+    setLogoutPage(() => null);
+    const provider = await freshLogin();
+    await provider.passwordLogin({});
+    await provider.confirmLogout();
+    servers.answer('api', 'GET my_baby', {
+      body: { data: { list: [{ id: 5, audit_status: 2 }] } },
+    });
+    navigator.pushPage(() => null);
+    navigator.pushPage(() => null);
+    await provider.passwordLogin({});
+    expect(MyBabyProvider.getInstance().currentBaby?.id).toBe(5);
   });
 });
 
@@ -369,6 +443,14 @@ describe('creation from storage', () => {
     expect(provider.isLogin).toBe(true);
     expect(provider.currentUserInfo.realName).toBe('林晓');
     expect(provider.version).toBe(before + 1);
+  });
+
+  it('a stored client id without a stored user still tells the views', async () => {
+    preferences.entries.set('clientId', 'client-1');
+    const provider = lookupProvider(LoginPorivder);
+    const before = provider.version;
+    await provider.ready;
+    expect([provider.isLogin, provider.version]).toEqual([true, before + 1]);
   });
 
   it('a stored user without a stored client id is not read', async () => {

@@ -49,7 +49,7 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** Picture types the browser needs told; others it recognises by content. */
+/** The picture's type from its first bytes, for the blob behind the object URL. */
 function imageType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
     return 'image/png';
@@ -58,11 +58,13 @@ function imageType(bytes: Uint8Array): string {
   return '';
 }
 
+/** A copy of our own: a transport's buffer may be a view into a shared pool. */
 function asBytes(answer: unknown): Uint8Array {
-  if (answer instanceof Uint8Array) return answer;
-  if (answer instanceof ArrayBuffer) return new Uint8Array(answer);
-  if (ArrayBuffer.isView(answer))
-    return new Uint8Array(answer.buffer, answer.byteOffset, answer.byteLength);
+  if (answer instanceof ArrayBuffer) return new Uint8Array(answer.slice(0));
+  if (ArrayBuffer.isView(answer)) {
+    const start = answer.byteOffset;
+    return new Uint8Array(answer.buffer.slice(start, start + answer.byteLength));
+  }
   throw new UnexpectedAnswerError('picture bytes');
 }
 

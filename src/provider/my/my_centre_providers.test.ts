@@ -4,47 +4,53 @@ import { MyBabyProvider } from './my_baby_provider';
 import { PersonalInfoProvider } from './personal_info_provider';
 import { CooperationProvider } from './cooperation_provider';
 import { RefundManageProvider } from './refund_manage_provider';
-import { ResultData } from '../../common/http/result_data';
-import * as my from '../../services/my';
+import { UserInfoModel } from '../user_info_model';
+import { LyToast } from '../../common/utils/toast';
+import { scriptedServersForFile, type ScriptedAnswer } from '../../test/scripted_servers';
 
-vi.mock('../../services/my');
-
-const failure = new ResultData('', false, 500);
+const servers = scriptedServersForFile();
 
 beforeEach(() => {
-  vi.clearAllMocks();
+  vi.spyOn(LyToast, 'showToast').mockResolvedValue(true);
 });
 
-describe('loaders keep what they hold when the request fails', () => {
+describe('loaders keep what they hold when the answer is a failure or unreadable', () => {
+  const failures: [string, ScriptedAnswer][] = [
+    ['HTTP 500', { status: 500 }],
+    ['a malformed body', { body: '{"data": [oops' }],
+    ['a null "data"', { body: { data: null } }],
+    ['an array as "data"', { body: { data: [] } }],
+  ];
+
   it.each([
     [
       'getKidsList',
-      () => vi.mocked(my.getBabyList),
+      'GET my_baby',
       () => MyBabyProvider.getInstance().getKidsList(),
       () => MyBabyProvider.getInstance().babyList,
     ],
     [
       'initPersonalInfo',
-      () => vi.mocked(my.getPersonalInfo),
+      'GET personal_info',
       () => PersonalInfoProvider.getInstance().initPersonalInfo(),
       () => PersonalInfoProvider.getInstance().personalInfo,
     ],
     [
       'getCooperList',
-      () => vi.mocked(my.getCooperationList),
+      'GET application_record',
       () => CooperationProvider.getInstance().getCooperList(),
       () => CooperationProvider.getInstance().cooperationList,
     ],
     [
       'getRefundDetailData',
-      () => vi.mocked(my.getRefundDetail),
+      'GET refund_detail/8',
       () => lookupProvider(RefundManageProvider).getRefundDetailData(8),
       () => lookupProvider(RefundManageProvider).refundDetail,
     ],
-  ])('%s', async (_name, service, load, held) => {
+  ])('%s', async (_name, route, load, held) => {
     const before = held();
-    for (const answer of [failure, 'not an object', { data: null }, { data: [] }]) {
-      service().mockResolvedValueOnce(answer);
+    for (const [, answer] of failures) {
+      servers.answer('api', route, answer);
       await expect(load()).rejects.toThrow();
       expect(held()).toBe(before);
     }
@@ -53,27 +59,26 @@ describe('loaders keep what they hold when the request fails', () => {
 
 describe('MyBabyProvider.getCourseList', () => {
   it('asks for the selected year, the empty text before one is chosen', async () => {
-    vi.mocked(my.getChildCourse).mockResolvedValue({
-      data: { list: [{ class_id: 3, id: 1, name: '少儿国画' }] },
+    servers.answer('api', 'GET child_course/12', {
+      body: { data: { list: [{ class_id: 3, id: 1, name: '少儿国画' }], total: 1 } },
     });
     const babies = MyBabyProvider.getInstance();
     await babies.getCourseList(12);
-    expect(my.getChildCourse).toHaveBeenLastCalledWith(12, { year: '' });
     babies.setSelectedYear('2020');
     await babies.getCourseList(12);
-    expect(my.getChildCourse).toHaveBeenLastCalledWith(12, { year: '2020' });
+    expect(servers.calls.map((call) => call.query)).toEqual([{ year: '' }, { year: '2020' }]);
     expect(babies.courseList?.[0].name).toBe('少儿国画');
   });
 });
 
 describe('CooperationProvider', () => {
   it('asks for the first page of ten; an answer without "list" stores an absent list and notifies', async () => {
-    vi.mocked(my.getCooperationList).mockResolvedValue({ data: { page_no: 1, total: 0 } });
+    servers.answer('api', 'GET application_record', { body: { data: { page_no: 1, total: 0 } } });
     const cooperation = CooperationProvider.getInstance();
     cooperation.cooperationList = [];
     const before = cooperation.version;
     await cooperation.getCooperList();
-    expect(my.getCooperationList).toHaveBeenCalledWith({ page_no: 1, page_size: 10 });
+    expect(servers.calls[0].query).toEqual({ page_no: '1', page_size: '10' });
     expect([cooperation.cooperationList, cooperation.version]).toEqual([undefined, before + 1]);
   });
 
@@ -84,5 +89,25 @@ describe('CooperationProvider', () => {
     const before = cooperation.version;
     cooperation.chooseVenue(3, '青禾馆东区');
     expect(cooperation.version).toBe(before + 1);
+  });
+});
+
+describe('UserInfoModel.fetch', () => {
+  it('asks once, ignores the answer, and each time holds a new sample record', async () => {
+    servers.answer('api', 'GET /api/query_payroll', { status: 500 });
+    const model = UserInfoModel.getInstance();
+    const before = model.version;
+    await model.fetch();
+    const first = model.userInfo;
+    await model.fetch();
+    expect(model.userInfo).not.toBe(first);
+    expect(model.userInfo).toEqual({
+      introduction: undefined,
+      basic: '11',
+      experience: undefined,
+      honor: undefined,
+    });
+    expect(model.version).toBe(before + 2);
+    expect(servers.routes()).toEqual(['GET /api/query_payroll', 'GET /api/query_payroll']);
   });
 });

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../routes/navigator';
+import { PageContext } from '../../routes/page_context';
 import { appBarWidget } from './common_app_bar';
 
 beforeEach(() => {
@@ -26,9 +27,22 @@ describe('appBarWidget', () => {
     expect(screen.queryByTestId('app-bar-line') !== null).toBe(line);
   });
 
-  it('the first page has no back arrow', () => {
-    render(appBarWidget({ title: '首页' }));
+  it('the first page has no back arrow, a page over it has one', () => {
+    navigator.pushPage(() => null);
+    const [first, second] = navigator.getPages();
+    render(
+      <PageContext.Provider value={first!.key}>
+        {appBarWidget({ title: '首页' })}
+      </PageContext.Provider>,
+    );
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    cleanup();
+    render(
+      <PageContext.Provider value={second!.key}>
+        {appBarWidget({ title: '详情' })}
+      </PageContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('the back arrow asks the page leave guard', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { maybePop, navigator } from '../../routes/navigator';
+import { usePageKey } from '../../routes/page_context';
 import { Icon } from '../icon/icon';
 import { Icons } from '../icons';
 import styles from './common_app_bar.module.css';
@@ -15,7 +16,11 @@ export interface AppBarOptions {
 function CommonAppBar({ title, isShowTitle = true, isShowBorder = true }: AppBarOptions) {
   // A page keeps its place in the stack while mounted: a page pushed over
   // another can go back, the first page cannot.
-  const [canGoBack] = useState(() => navigator.canPop());
+  const pageKey = usePageKey();
+  const [canGoBack] = useState(() => {
+    const index = navigator.getPages().findIndex((page) => page.key === pageKey);
+    return index === -1 ? navigator.canPop() : index > 0;
+  });
   return (
     <header className={styles.bar}>
       <div className={styles.lead}>

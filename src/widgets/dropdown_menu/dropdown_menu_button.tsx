@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { showOverlay } from '../overlay/overlay_host';
+import { showPopupMenu } from '../popup_menu/popup_menu';
 import styles from './dropdown_menu_button.module.css';
 
 export interface DropdownMenuButtonProps {
@@ -29,33 +29,29 @@ export function DropdownMenuButton({
 
   const open = () => {
     const rect = buttonRef.current?.getBoundingClientRect();
-    showOverlay((handle) => (
-      <div className={styles.backdrop} onClick={handle.close}>
-        <ul
-          className={styles.menu}
-          role="listbox"
-          style={{ left: rect?.left ?? 0, top: rect?.bottom ?? 0 }}
-        >
-          {menuItems.map((item) => (
-            <li key={item} role="presentation">
-              <button
-                type="button"
-                role="option"
-                aria-selected={item === currentValue}
-                className={item === currentValue ? `${styles.item} ${styles.current}` : styles.item}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  handle.close();
-                  choose(item);
-                }}
-              >
-                {item}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    ));
+    showPopupMenu({
+      left: rect?.left ?? 0,
+      top: rect?.bottom ?? 0,
+      role: 'listbox',
+      className: styles.menu,
+      entries: (close) =>
+        menuItems.map((item, i) => (
+          <li key={i} role="presentation">
+            <button
+              type="button"
+              role="option"
+              aria-selected={item === currentValue}
+              className={item === currentValue ? `${styles.item} ${styles.current}` : styles.item}
+              onClick={() => {
+                close();
+                choose(item);
+              }}
+            >
+              {item}
+            </button>
+          </li>
+        )),
+    });
   };
 
   return (

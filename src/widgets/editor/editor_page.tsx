@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Delta } from 'quill';
 import { pickImage, type ImageSource } from '../../platform/image_picker/image_picker';
 import { pop } from '../../routes/navigator';
+import { Icon } from '../icon/icon';
+import { IconFont } from '../icons';
 import { EditorController, RichTextEditor, type EditorImageDelegate } from './rich_text_editor';
 import styles from './editor_page.module.css';
 
@@ -34,16 +36,7 @@ export function EditorPage() {
     <div className={styles.page}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 4l-8 8 8 8"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <Icon icon={IconFont[0xe606]} size={18} color="#333333" />
         </button>
         <div className={styles.actions}>
           <button type="button" className={styles.post} onClick={_onPost}>

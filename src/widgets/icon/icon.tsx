@@ -9,7 +9,8 @@ const ownRules =
 
 const masks = new Map<IconData, string>();
 
-function maskOf(icon: IconData): string {
+/** The CSS mask that draws one icon; made once per icon. */
+export function maskOf(icon: IconData): string {
   let mask = masks.get(icon);
   if (mask === undefined) {
     const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '');

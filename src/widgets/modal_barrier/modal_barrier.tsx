@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 export interface ModalBarrierProps {
   className: string;
@@ -9,11 +9,16 @@ export interface ModalBarrierProps {
 
 /** The full-screen layer under a dialog or sheet; a tap on it dismisses. */
 export function ModalBarrier({ className, onDismiss, children }: ModalBarrierProps) {
+  // A press that starts inside the dialog and ends outside it is no tap outside.
+  const pressedOnBarrier = useRef(false);
   return (
     <div
       className={className}
+      onPointerDown={(event) => {
+        pressedOnBarrier.current = event.target === event.currentTarget;
+      }}
       onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
+        if (event.target === event.currentTarget && pressedOnBarrier.current) onDismiss();
       }}
     >
       {children}

@@ -1,12 +1,9 @@
 import { ChangeNotifier } from '../../provider/change_notifier';
-import {
-  addDays,
-  localMidnight,
-  localFromMillis,
-  noonUtc,
-  weekdayOf,
-  type CalendarDateTime,
-} from './calendar_date';
+import { DateTime } from '../../common/utils/format_date';
+
+/** 12:00 UTC of a calendar day: stepping by 86,400 s never leaves the day, whatever the zone. */
+const noonUtc = (year: number, month: number, day: number) => DateTime.utc(year, month, day, 12);
+const addDays = (d: DateTime, days: number) => d.add({ days });
 
 /** The calendar's formats; their values are their display texts. Only `month` is used. */
 export const CalendarFormat = {
@@ -21,25 +18,25 @@ export type CalendarFormat = (typeof CalendarFormat)[keyof typeof CalendarFormat
  * setting a key equal to an existing one replaces its list in place and keeps
  * the first key object and its position.
  */
-export class CalendarEvents<E> implements Iterable<[CalendarDateTime, readonly E[]]> {
-  private readonly byInstant = new Map<string, [CalendarDateTime, readonly E[]]>();
+export class CalendarEvents<E> implements Iterable<[DateTime, readonly E[]]> {
+  private readonly byInstant = new Map<string, [DateTime, readonly E[]]>();
 
-  constructor(entries?: Iterable<readonly [CalendarDateTime, readonly E[]]>) {
+  constructor(entries?: Iterable<readonly [DateTime, readonly E[]]>) {
     if (entries) for (const [key, events] of entries) this.set(key, events);
   }
 
-  private static idOf(d: CalendarDateTime): string {
-    return d.isUtc ? `${d.millisecondsSinceEpoch}Z` : String(d.millisecondsSinceEpoch);
+  private static idOf(d: DateTime): string {
+    return `${d.millisecondsSinceEpoch}.${d.microsecond}${d.isUtc ? 'Z' : ''}`;
   }
 
-  set(key: CalendarDateTime, events: readonly E[]): this {
+  set(key: DateTime, events: readonly E[]): this {
     const id = CalendarEvents.idOf(key);
     const old = this.byInstant.get(id);
     this.byInstant.set(id, [old ? old[0] : key, events]);
     return this;
   }
 
-  get(key: CalendarDateTime): readonly E[] | undefined {
+  get(key: DateTime): readonly E[] | undefined {
     return this.byInstant.get(CalendarEvents.idOf(key))?.[1];
   }
 
@@ -47,11 +44,11 @@ export class CalendarEvents<E> implements Iterable<[CalendarDateTime, readonly E
     return this.byInstant.size;
   }
 
-  keys(): CalendarDateTime[] {
+  keys(): DateTime[] {
     return [...this.byInstant.values()].map(([key]) => key);
   }
 
-  [Symbol.iterator](): Iterator<[CalendarDateTime, readonly E[]]> {
+  [Symbol.iterator](): Iterator<[DateTime, readonly E[]]> {
     return this.byInstant.values();
   }
 }
@@ -75,7 +72,7 @@ export class ValueHolder<T> extends ChangeNotifier {
 
 export interface CalendarInit<E> {
   events?: CalendarEvents<E>;
-  initialDay?: CalendarDateTime;
+  initialDay?: DateTime;
   includeInvisibleDays?: boolean;
 }
 
@@ -93,20 +90,20 @@ export interface SelectOptions {
  */
 export class CalendarController<E = unknown> extends ChangeNotifier {
   private _events: CalendarEvents<E> | undefined;
-  private _focusedDay!: CalendarDateTime;
-  private _selectedDay!: CalendarDateTime;
+  private _focusedDay!: DateTime;
+  private _selectedDay!: DateTime;
   private _calendarFormat: ValueHolder<CalendarFormat> | undefined;
-  private _visibleDays: ValueHolder<CalendarDateTime[]> | undefined;
+  private _visibleDays: ValueHolder<DateTime[]> | undefined;
   private _pageId = 0;
   private _dx = 0;
   private _includeInvisibleDays: boolean | undefined;
   private stopFormatListener: (() => void) | undefined;
 
-  get focusedDay(): CalendarDateTime {
+  get focusedDay(): DateTime {
     return this._focusedDay;
   }
 
-  get selectedDay(): CalendarDateTime {
+  get selectedDay(): DateTime {
     return this._selectedDay;
   }
 
@@ -125,11 +122,11 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
   }
 
   /** Every grid day, outside days included, first to last. */
-  get gridDays(): readonly CalendarDateTime[] {
+  get gridDays(): readonly DateTime[] {
     return this.holders().days.value;
   }
 
-  get visibleDays(): CalendarDateTime[] {
+  get visibleDays(): DateTime[] {
     const days = this.holders().days.value;
     if (this._includeInvisibleDays === true) return days;
     return days.filter((day) => !this._isExtraDay(day));
@@ -146,21 +143,21 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
     return result;
   }
 
-  isSelected(day: CalendarDateTime): boolean {
+  isSelected(day: DateTime): boolean {
     return isSameDay(day, this._selectedDay);
   }
 
-  isToday(day: CalendarDateTime): boolean {
-    return isSameDay(day, localFromMillis(Date.now()));
+  isToday(day: DateTime): boolean {
+    return isSameDay(day, DateTime.now());
   }
 
   /** Selects a day; a day outside the focused month turns the page towards it. */
-  setSelectedDay(day: CalendarDateTime, _options: SelectOptions = {}): void {
+  setSelectedDay(day: DateTime, _options: SelectOptions = {}): void {
     const n = normalizeDate(day);
-    if (n.millisecondsSinceEpoch < firstDayOfMonth(this._focusedDay).millisecondsSinceEpoch) {
+    if (n.isBefore(firstDayOfMonth(this._focusedDay))) {
       this._pageId--;
       this._dx = -1.2;
-    } else if (n.millisecondsSinceEpoch > lastDayOfMonth(this._focusedDay).millisecondsSinceEpoch) {
+    } else if (n.isAfter(lastDayOfMonth(this._focusedDay))) {
       this._pageId++;
       this._dx = 1.2;
     }
@@ -185,7 +182,7 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
     this._pageId = 0;
     this._dx = 0;
     // The initial day is kept as handed in, not normalised.
-    const first = initialDay ?? normalizeDate(localFromMillis(Date.now()));
+    const first = initialDay ?? normalizeDate(DateTime.now());
     this._focusedDay = first;
     this._selectedDay = first;
     this.stopFormatListener?.();
@@ -203,7 +200,7 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
 
   _selectNext(): void {
     const f = this._focusedDay;
-    this._focusedDay = localMidnight(f.year, f.month + 1, 1);
+    this._focusedDay = DateTime.local(f.year, f.month + 1, 1);
     this.holders().days.value = this._getVisibleDays();
     this._pageId++;
     this._dx = 1.2;
@@ -212,37 +209,43 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
 
   _selectPrevious(): void {
     const f = this._focusedDay;
-    this._focusedDay = localMidnight(f.year, f.month - 1, 1);
+    this._focusedDay = DateTime.local(f.year, f.month - 1, 1);
     this.holders().days.value = this._getVisibleDays();
     this._pageId--;
     this._dx = -1.2;
     this.notifyListeners();
   }
 
-  /** The first key of the visible events on the day's calendar day (first key wins). */
-  _getEventKey(day: CalendarDateTime): CalendarDateTime | undefined {
-    for (const [key] of this.visibleEvents) {
+  /**
+   * The first key of the visible events on the day's calendar day (first key
+   * wins); a view drawing many days passes the visible events it read once.
+   */
+  _getEventKey(
+    day: DateTime,
+    visibleEvents: CalendarEvents<E> = this.visibleEvents,
+  ): DateTime | undefined {
+    for (const [key] of visibleEvents) {
       if (isSameDay(key, day)) return key;
     }
     return undefined;
   }
 
   /** Outside the focused month. Only month numbers count, so December's grid sees January days as "before". */
-  _isExtraDay(day: CalendarDateTime): boolean {
+  _isExtraDay(day: DateTime): boolean {
     return day.month !== this._focusedDay.month;
   }
 
-  _isWeekend(day: CalendarDateTime, weekendDays: readonly number[]): boolean {
-    return weekendDays.includes(weekdayOf(day));
+  _isWeekend(day: DateTime, weekendDays: readonly number[]): boolean {
+    return weekendDays.includes(day.weekday);
   }
 
-  private _getVisibleDays(): CalendarDateTime[] {
+  private _getVisibleDays(): DateTime[] {
     return daysInMonth(this._focusedDay);
   }
 
   private holders(): {
     format: ValueHolder<CalendarFormat>;
-    days: ValueHolder<CalendarDateTime[]>;
+    days: ValueHolder<DateTime[]>;
   } {
     if (!this._calendarFormat || !this._visibleDays) {
       throw new Error('CalendarController used before the calendar initialised it');
@@ -252,44 +255,40 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
 }
 
 /** Same calendar day, each value read in its own zone. */
-export function isSameDay(a: CalendarDateTime, b: CalendarDateTime): boolean {
+export function isSameDay(a: DateTime, b: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-export function normalizeDate(d: CalendarDateTime): CalendarDateTime {
+export function normalizeDate(d: DateTime): DateTime {
   return noonUtc(d.year, d.month, d.day);
 }
 
-function firstDayOfMonth(d: CalendarDateTime): CalendarDateTime {
+function firstDayOfMonth(d: DateTime): DateTime {
   return noonUtc(d.year, d.month, 1);
 }
 
-function lastDayOfMonth(d: CalendarDateTime): CalendarDateTime {
+function lastDayOfMonth(d: DateTime): DateTime {
   return addDays(noonUtc(d.year, d.month + 1, 1), -1);
 }
 
 /** Grid days before day 1: Sunday 0 ... Saturday 6. */
-function getDaysBefore(first: CalendarDateTime): number {
-  return weekdayOf(first) % 7;
+function getDaysBefore(first: DateTime): number {
+  return first.weekday % 7;
 }
 
 /** Steps from the last day to the (exclusive) end of the grid: Saturday 1 ... Sunday 7. */
-function getDaysAfter(last: CalendarDateTime): number {
-  const after = 8 - ((weekdayOf(last) + 1) % 7);
+function getDaysAfter(last: DateTime): number {
+  const after = 8 - ((last.weekday + 1) % 7);
   return after === 8 ? 1 : after;
 }
 
 /** Whole weeks, Sunday to Saturday, around d's month: 28, 35 or 42 days at noon UTC. */
-export function daysInMonth(d: CalendarDateTime): CalendarDateTime[] {
+export function daysInMonth(d: DateTime): DateTime[] {
   const first = firstDayOfMonth(d);
   const last = lastDayOfMonth(d);
-  const end = addDays(last, getDaysAfter(last)).millisecondsSinceEpoch;
-  const days: CalendarDateTime[] = [];
-  for (
-    let day = addDays(first, -getDaysBefore(first));
-    day.millisecondsSinceEpoch < end;
-    day = addDays(day, 1)
-  ) {
+  const end = addDays(last, getDaysAfter(last));
+  const days: DateTime[] = [];
+  for (let day = addDays(first, -getDaysBefore(first)); day.isBefore(end); day = addDays(day, 1)) {
     days.push(normalizeDate(day));
   }
   return days;

@@ -2,22 +2,22 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CalendarController, CalendarEvents } from './calendar_controller';
-import { localDateTime, type CalendarDateTime } from './calendar_date';
+import { DateTime } from '../../common/utils/format_date';
 import { TableCalendar, type CalendarStyle } from './table_calendar';
 
 const day = (y: number, m: number, d: number) =>
   screen.getByRole('button', { name: `${y}-${m}-${d}` });
 const title = () => screen.getByText(/^\d{4}年\d{2}月$/).textContent;
-const ymd = (d: CalendarDateTime) => `${d.year}-${d.month}-${d.day}`;
+const ymd = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
 
 function show({
-  initial = localDateTime(2020, 4, 15, 10, 30),
+  initial = DateTime.local(2020, 4, 15, 10, 30),
   events,
   style,
-}: { initial?: CalendarDateTime; events?: CalendarEvents<string>; style?: CalendarStyle } = {}) {
+}: { initial?: DateTime; events?: CalendarEvents<string>; style?: CalendarStyle } = {}) {
   const controller = new CalendarController<string>();
   const onDaySelected = vi.fn();
-  const markersBuilder = vi.fn((key: CalendarDateTime, list: readonly string[]) => [
+  const markersBuilder = vi.fn((key: DateTime, list: readonly string[]) => [
     <i key="m" data-testid="marker" data-key={ymd(key)} data-selected={controller.isSelected(key)}>
       {list.join(',')}
     </i>,
@@ -70,12 +70,12 @@ describe('TableCalendar', () => {
   });
 
   it('passes the list of the first key of a day, and builds markers only for days with events', () => {
-    const nine = localDateTime(2020, 4, 3, 9);
+    const nine = DateTime.local(2020, 4, 3, 9);
     const events = new CalendarEvents<string>([
       [nine, ['math']],
-      [localDateTime(2020, 4, 3, 14), ['art']],
-      [localDateTime(2020, 4, 8), ['piano']],
-      [localDateTime(2020, 3, 30), ['hidden']],
+      [DateTime.local(2020, 4, 3, 14), ['art']],
+      [DateTime.local(2020, 4, 8), ['piano']],
+      [DateTime.local(2020, 3, 30), ['hidden']],
     ]);
     const { onDaySelected, markersBuilder } = show({ events });
     const markers = screen.getAllByTestId('marker');
@@ -94,7 +94,7 @@ describe('TableCalendar', () => {
 
   it('picks up a new events map on redraw', () => {
     const { controller, onDaySelected, rerender } = show();
-    const events = new CalendarEvents<string>([[localDateTime(2020, 4, 9, 8), ['new']]]);
+    const events = new CalendarEvents<string>([[DateTime.local(2020, 4, 9, 8), ['new']]]);
     rerender(
       <TableCalendar
         calendarController={controller}

@@ -8,7 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { CalendarEvents, type CalendarController } from './calendar_controller';
-import { monthTitle, type CalendarDateTime } from './calendar_date';
+import { formatDate, type DateTime } from '../../common/utils/format_date';
+import { Icon } from '../icon/icon';
+import { IconFont } from '../icons';
 import styles from './table_calendar.module.css';
 
 export interface EdgeInsets {
@@ -48,15 +50,15 @@ export interface CalendarStyle {
 
 export interface CalendarBuilders<E> {
   /** Views stacked over a day that has events, given the events' own key and list. */
-  markersBuilder?: (key: CalendarDateTime, events: readonly E[]) => ReactNode[];
+  markersBuilder?: (key: DateTime, events: readonly E[]) => ReactNode[];
 }
 
 export interface TableCalendarProps<E> {
   calendarController: CalendarController<E>;
   events?: CalendarEvents<E>;
-  onDaySelected?: (day: CalendarDateTime, events: readonly E[]) => void;
+  onDaySelected?: (day: DateTime, events: readonly E[]) => void;
   /** First focused and selected day; read at the first show only. */
-  initialSelectedDay?: CalendarDateTime;
+  initialSelectedDay?: DateTime;
   calendarStyle?: CalendarStyle;
   builders?: CalendarBuilders<E>;
 }
@@ -94,6 +96,12 @@ const alignments: Record<Alignment, CSSProperties> = {
   bottomRight: { alignItems: 'flex-end', justifyContent: 'flex-end' },
 };
 
+/** The caller's style over the defaults; a field left undefined keeps its default. */
+function withDefaults(style: CalendarStyle | undefined): Required<CalendarStyle> {
+  const given = Object.entries(style ?? {}).filter(([, value]) => value !== undefined);
+  return { ...defaultStyle, ...Object.fromEntries(given) };
+}
+
 const padding = (e: EdgeInsets) => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
 
 /**
@@ -109,7 +117,7 @@ export function TableCalendar<E>({
   calendarStyle,
   builders,
 }: TableCalendarProps<E>) {
-  const style = { ...defaultStyle, ...calendarStyle };
+  const style = withDefaults(calendarStyle);
   // The controller is initialised once, before the first draw reads it.
   useState(() =>
     controller._init({
@@ -130,7 +138,7 @@ export function TableCalendar<E>({
     () => controller.version,
   );
 
-  const selectDay = (day: CalendarDateTime) => {
+  const selectDay = (day: DateTime) => {
     controller.setSelectedDay(day, { isProgrammatic: false });
     if (!onDaySelected) return;
     const key = controller._getEventKey(day);
@@ -138,12 +146,12 @@ export function TableCalendar<E>({
   };
 
   const visibleEvents = controller.visibleEvents;
-  const buildCell = (day: CalendarDateTime, index: number) => {
+  const buildCell = (day: DateTime, index: number) => {
     const outside = controller._isExtraDay(day);
     if (outside && !style.outsideDaysVisible) {
       return <div key={index} className={styles.cellBox} />;
     }
-    const key = builders?.markersBuilder ? controller._getEventKey(day) : undefined;
+    const key = builders?.markersBuilder ? controller._getEventKey(day, visibleEvents) : undefined;
     const markers = key && builders?.markersBuilder?.(key, visibleEvents.get(key) ?? []);
     return (
       <div key={index} className={styles.cellBox}>
@@ -173,13 +181,15 @@ export function TableCalendar<E>({
   };
 
   const days = controller.gridDays;
-  const rows: CalendarDateTime[][] = [];
+  const rows: DateTime[][] = [];
   for (let i = 0; i < days.length; i += 7) rows.push(days.slice(i, i + 7));
 
   return (
     <div className={styles.calendar}>
       <div className={styles.header}>
-        <span className={styles.title}>{monthTitle(controller.focusedDay)}</span>
+        <span className={styles.title}>
+          {formatDate(controller.focusedDay, ['yyyy', '年', 'mm', '月'])}
+        </span>
         <div className={styles.arrows}>
           <button
             type="button"
@@ -187,7 +197,7 @@ export function TableCalendar<E>({
             aria-label="上个月"
             onClick={() => controller._selectPrevious()}
           >
-            <Chevron back />
+            <Icon icon={IconFont[0xe606]} size={28} />
           </button>
           <button
             type="button"
@@ -195,7 +205,7 @@ export function TableCalendar<E>({
             aria-label="下个月"
             onClick={() => controller._selectNext()}
           >
-            <Chevron />
+            <Icon icon={IconFont[0xe600]} size={28} />
           </button>
         </div>
       </div>
@@ -267,21 +277,6 @@ function CellWidget({
     >
       <span style={textStyle}>{text}</span>
     </span>
-  );
-}
-
-function Chevron({ back = false }: { back?: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={back ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }
 

@@ -50,4 +50,14 @@ describe('SetCell', () => {
     await userEvent.click(screen.getByText('生日'));
     expect(taps).toBe(1);
   });
+
+  it('with a callback it is a button the keyboard reaches; without one it is not', async () => {
+    let taps = 0;
+    const { rerender } = render(<SetCell title="性别" clickCallBack={() => taps++} />);
+    screen.getByRole('button').focus();
+    await userEvent.keyboard('{Enter} ');
+    expect(taps).toBe(2);
+    rerender(<SetCell title="性别" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../icon/icon';
 import { Icons } from '../icons';
+import { tapTarget } from '../tap_target';
 import styles from './set_cell.module.css';
 
 export interface SetCellProps {
@@ -54,7 +55,7 @@ export function SetCell({
   return (
     <div
       className={hiddenLine ? `${styles.cell} ${styles.hiddenLine}` : styles.cell}
-      onClick={() => clickCallBack?.()}
+      {...(clickCallBack ? tapTarget(clickCallBack) : {})}
     >
       {cellIcon !== undefined && (
         <img

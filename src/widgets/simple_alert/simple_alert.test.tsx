@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, overlayCount, resetOverlays } from '../overlay/overlay_host';
@@ -80,5 +80,12 @@ describe('SimpleAlert.alert', () => {
     expect(overlayCount()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('a press that starts inside and ends outside does not close', () => {
+    const dialog = openAlert({ content: '正文' });
+    fireEvent.pointerDown(within(dialog).getByText('正文'));
+    fireEvent.click(dialog.parentElement!);
+    expect(overlayCount()).toBe(1);
   });
 });

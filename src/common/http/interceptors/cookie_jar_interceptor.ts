@@ -1,5 +1,5 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
-import { CookieJar } from 'tough-cookie';
+import type { CookieJar } from 'tough-cookie';
 import { ResultData } from '../result_data';
 import { headerMap, type ChainAnswer, type Interceptor } from './interceptor';
 
@@ -7,14 +7,20 @@ import { headerMap, type ChainAnswer, type Interceptor } from './interceptor';
  * The in-memory cookie jar (RFC 6265 matching by tough-cookie): its pairs for
  * the request's host and path replace the stored cookie header, and every
  * answer's "set-cookie" is kept. Empty at every start. The community server
- * gets no cookies at all.
+ * gets no cookies at all. The jar's code (with its public-suffix list) loads
+ * with the first "set-cookie", which a browser never lets the app read.
  */
 export class CookieJarInterceptor implements Interceptor {
-  jar = new CookieJar();
+  private jar: Promise<CookieJar> | undefined;
+
+  /** Forgets every cookie, as a new start would. */
+  clear(): void {
+    this.jar = undefined;
+  }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (config.server === 'community' || !config.url) return config;
-    const pairs = await this.jar.getCookieString(config.url);
+    if (config.server === 'community' || !config.url || !this.jar) return config;
+    const pairs = await (await this.jar).getCookieString(config.url);
     if (pairs) config.headers.set('cookie', pairs);
     return config;
   }
@@ -36,7 +42,9 @@ export class CookieJarInterceptor implements Interceptor {
     values: string[] | undefined,
     config: InternalAxiosRequestConfig,
   ): Promise<void> {
-    if (!values || config.server === 'community' || !config.url) return;
-    for (const value of values) await this.jar.setCookie(value, config.url, { ignoreError: true });
+    if (!values?.length || config.server === 'community' || !config.url) return;
+    this.jar ??= import('tough-cookie').then(({ CookieJar }) => new CookieJar());
+    const jar = await this.jar;
+    for (const value of values) await jar.setCookie(value, config.url, { ignoreError: true });
   }
 }
