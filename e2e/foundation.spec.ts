@@ -11,6 +11,8 @@ test('the start page hands over to the home view, the only page', async ({ page 
 
 test('switching tabs keeps every tab page alive', async ({ page }) => {
   await openHome(page);
+  // The two lazy tab pages arrive right behind the course page.
+  await expect(page.locator('[data-tab] > *')).toHaveCount(3);
   // Mark each page's node: a rebuilt page would lose the mark.
   await page.evaluate(() => {
     document.querySelectorAll<HTMLElement>('[data-tab]').forEach((el) => {
