@@ -5,6 +5,9 @@ export const appUrl = (): string => process.env.E2E_APP_URL!;
 interface E2eHooks {
   pushNamed(name: string, args?: unknown): void;
   pushThrowingPage(): void;
+  pushCalendarPage(): void;
+  pushUploadPage(): void;
+  signIn(username: string, password: string): Promise<boolean>;
   depth(): number;
 }
 

@@ -25,7 +25,11 @@ interface Login {
 interface SmsCode {
   code: string;
   expires: number;
+  /** Wrong guesses so far; the code is dropped after MAX_SMS_GUESSES. */
+  misses: number;
 }
+
+const MAX_SMS_GUESSES = 5;
 
 const SMS_LIFETIME_MS = 5 * 60_000;
 const TICKET_LIFETIME_MS = 5 * 60_000;
@@ -94,7 +98,11 @@ export class World {
   /** The SMS code for a phone and purpose; `fixed` replaces the random one (tests). */
   sendSms(type: string, phone: string, fixed: string | null): string {
     const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.smsCodes.set(`${type}:${phone}`, { code, expires: Date.now() + SMS_LIFETIME_MS });
+    this.smsCodes.set(`${type}:${phone}`, {
+      code,
+      expires: Date.now() + SMS_LIFETIME_MS,
+      misses: 0,
+    });
     return code;
   }
 
@@ -102,8 +110,11 @@ export class World {
   checkSms(type: string, phone: string, code: unknown, consume: boolean): boolean {
     const key = `${type}:${phone}`;
     const sent = this.smsCodes.get(key);
-    if (!sent || sent.expires < Date.now() || typeof code !== 'string' || code !== sent.code)
+    if (!sent || sent.expires < Date.now()) return false;
+    if (typeof code !== 'string' || code !== sent.code) {
+      if (++sent.misses >= MAX_SMS_GUESSES) this.smsCodes.delete(key);
       return false;
+    }
     if (consume) this.smsCodes.delete(key);
     return true;
   }

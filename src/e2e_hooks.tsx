@@ -1,5 +1,14 @@
 // Hooks the end-to-end suite drives the app through; only in builds made for it.
+import { useEffect, useState } from 'react';
 import { navigator } from './routes/navigator';
+import { lookupProvider } from './provider/change_notifier';
+import { LoginPorivder } from './provider/login/login_porivder';
+import { getTicketByPwd } from './services/login';
+import { ResultData } from './common/http/result_data';
+import { DateTime } from './common/utils/format_date';
+import { CalendarController } from './widgets/schedule_calendar/calendar_controller';
+import { TableCalendar } from './widgets/schedule_calendar/table_calendar';
+import { UploadImgCell } from './widgets/upload_img_cell/upload_img_cell';
 
 function ThrowingPage() {
   return (
@@ -16,11 +25,43 @@ function ThrowingPage() {
   );
 }
 
+function CalendarPage() {
+  const [controller] = useState(() => new CalendarController<string>());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <TableCalendar
+      calendarController={controller}
+      initialSelectedDay={DateTime.local(2026, 5, 15, 10, 0)}
+    />
+  );
+}
+
+function UploadPage() {
+  const [key, setKey] = useState('');
+  return (
+    <div>
+      <UploadImgCell title="头像" placeholder="请上传" isHeadPic uploadCallBack={setKey} />
+      <output data-testid="uploaded-key">{key}</output>
+    </div>
+  );
+}
+
+/** Signs the sample user in without the login screens (tickets and keys as a login stores them). */
+async function signIn(username: string, password: string): Promise<boolean> {
+  const answer = await getTicketByPwd({ username, password });
+  if (answer instanceof ResultData) return false;
+  const ticket = (answer as { data?: { ticket?: unknown } }).data?.ticket;
+  return typeof ticket === 'string' && lookupProvider(LoginPorivder).validateSt(ticket);
+}
+
 export function installE2eHooks(): void {
   Object.assign(window, {
     __e2e: {
       pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args),
       pushThrowingPage: () => navigator.pushPage(() => <ThrowingPage />),
+      pushCalendarPage: () => navigator.pushPage(() => <CalendarPage />),
+      pushUploadPage: () => navigator.pushPage(() => <UploadPage />),
+      signIn,
       depth: () => navigator.depth,
     },
   });

@@ -95,11 +95,14 @@ function responseHeaders(native: HttpResponse['headers']): AxiosHeaders {
  * Phones: the native HTTP stack, which may send "cookie", reads "set-cookie"
  * and has separate connect and read time-outs.
  */
-const capacitorAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+export const capacitorAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const url = axios.getUri({ ...config, params: config.params });
-  const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
   const form =
     typeof FormData !== 'undefined' && config.data instanceof FormData ? config.data : undefined;
+  const axiosHeaders = AxiosHeaders.from(config.headers);
+  // The native layer writes the multipart body and its boundary itself.
+  if (form) axiosHeaders.setContentType('multipart/form-data');
+  const headers = axiosHeaders.toJSON(true) as Record<string, string>;
   const bytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
   let native: HttpResponse;
   try {
