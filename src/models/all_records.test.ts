@@ -16,10 +16,13 @@ type Def = RecordDef<Fields>;
 type Member = Record<string, unknown>;
 
 const readers = [...recordReaders.values()];
-const runs = { numRuns: 30 };
+const runs = { numRuns: Number(process.env.PROPERTY_RUNS ?? 30) };
 
 // JSON text cannot carry -0; the round trip through text would turn it into 0.
 const number = fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (n === 0 ? 0 : n));
+const jsonValue = fc
+  .jsonValue({ maxDepth: 1 })
+  .map((v) => JSON.parse(JSON.stringify(v)) as unknown);
 
 function valueArb(field: Field<unknown>): fc.Arbitrary<unknown> {
   switch (field.kind) {
@@ -32,9 +35,7 @@ function valueArb(field: Field<unknown>): fc.Arbitrary<unknown> {
     case 'boolean':
       return fc.boolean();
     case 'texts':
-      return fc.array(fc.oneof(fc.string({ maxLength: 8 }), fc.jsonValue({ maxDepth: 1 })), {
-        maxLength: 3,
-      });
+      return fc.array(fc.oneof(fc.string({ maxLength: 8 }), jsonValue), { maxLength: 3 });
     case 'list':
       return fc.array(recordArb(field.of!), { maxLength: 2 });
     case 'record':
