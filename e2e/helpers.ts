@@ -8,6 +8,8 @@ interface E2eHooks {
   pushCalendarPage(): void;
   pushUploadPage(): void;
   signIn(username: string, password: string): Promise<boolean>;
+  requestCourse(): void;
+  requestPersonalInfo(): void;
   depth(): number;
 }
 

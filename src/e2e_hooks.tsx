@@ -4,6 +4,8 @@ import { navigator } from './routes/navigator';
 import { lookupProvider } from './provider/change_notifier';
 import { LoginPorivder } from './provider/login/login_porivder';
 import { getTicketByPwd } from './services/login';
+import { getCourse } from './services/course';
+import { getPersonalInfo } from './services/my';
 import { ResultData } from './common/http/result_data';
 import { DateTime } from './common/utils/format_date';
 import { CalendarController } from './widgets/schedule_calendar/calendar_controller';
@@ -62,6 +64,9 @@ export function installE2eHooks(): void {
       pushCalendarPage: () => navigator.pushPage(() => <CalendarPage />),
       pushUploadPage: () => navigator.pushPage(() => <UploadPage />),
       signIn,
+      // One real request each, as a screen would send it.
+      requestCourse: () => void getCourse(),
+      requestPersonalInfo: () => void getPersonalInfo(),
       depth: () => navigator.depth,
     },
   });
