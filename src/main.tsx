@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import './theme.css';
 import { _reportError } from './sentry';
 import { MyApp } from './my_app';
@@ -24,7 +22,6 @@ window.addEventListener('unhandledrejection', (event) => {
   void _reportError(event.reason, stackOf(event.reason));
 });
 
-setupIonicReact({ mode: 'md' });
 document.documentElement.lang = toolkitLocale(window.navigator.languages);
 void fixTextZoom().catch((error: unknown) => _reportError(error, stackOf(error)));
 

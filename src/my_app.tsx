@@ -1,13 +1,12 @@
-import { IonApp } from '@ionic/react';
 import { NavigatorHost } from './routes/navigator_host';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 
 /** The root frame: the page stack under the one overlay host. */
 export function MyApp() {
   return (
-    <IonApp>
+    <div className="app-root">
       <NavigatorHost initialRoute="/" />
       <OverlayHost />
-    </IonApp>
+    </div>
   );
 }
