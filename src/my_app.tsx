@@ -4,9 +4,9 @@ import { OverlayHost } from './widgets/overlay/overlay_host';
 /** The root frame: the page stack under the one overlay host. */
 export function MyApp() {
   return (
-    <div className="app-root">
+    <>
       <NavigatorHost initialRoute="/" />
       <OverlayHost />
-    </div>
+    </>
   );
 }
