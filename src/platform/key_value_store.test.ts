@@ -25,3 +25,14 @@ describe('the browser stores', () => {
     expect(Object.keys(window.localStorage)).toEqual([]);
   });
 });
+
+describe('the browser preference store', () => {
+  it('shares its keys with the preference plugin', async () => {
+    setStores(undefined);
+    const { Preferences } = await import('@capacitor/preferences');
+    await LocalStorage.save('readRemind', 'true');
+    await expect(Preferences.get({ key: 'readRemind' })).resolves.toEqual({ value: 'true' });
+    await Preferences.set({ key: 'isShowNoticeBar', value: 'false' });
+    await expect(LocalStorage.get('isShowNoticeBar')).resolves.toBe('false');
+  });
+});

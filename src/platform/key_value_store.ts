@@ -37,7 +37,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
 // These hold the plugin's module, never the plugin itself: a plugin proxy
 // answers every property, "then" included, so no promise may resolve to it.
 
-/** The phone's preference store (Capacitor Preferences; localStorage in a browser). */
+/** The phone's preference store (Capacitor Preferences). */
 class PreferenceStore implements KeyValueStore {
   private module = import('@capacitor/preferences');
 
@@ -92,30 +92,32 @@ class SecureStore implements KeyValueStore {
 }
 
 /**
- * The browser has no protected store: the web build keeps credentials in
- * localStorage under a prefix of their own (said plainly in the README).
+ * A browser store: localStorage under a prefix of its own. Preferences use
+ * the prefix the preference plugin's web code uses, so both read the same
+ * keys, without loading that code before the first request. The browser has
+ * no protected store: the web build keeps credentials here too (said plainly
+ * in the README).
  */
-class BrowserCredentialStore implements KeyValueStore {
-  private static readonly PREFIX = 'credential.';
-
-  constructor(private readonly storage: Storage) {}
+class BrowserStore implements KeyValueStore {
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix: string,
+  ) {}
 
   async get(key: string): Promise<string | null> {
-    return this.storage.getItem(BrowserCredentialStore.PREFIX + key);
+    return this.storage.getItem(this.prefix + key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    this.storage.setItem(BrowserCredentialStore.PREFIX + key, value);
+    this.storage.setItem(this.prefix + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    this.storage.removeItem(BrowserCredentialStore.PREFIX + key);
+    this.storage.removeItem(this.prefix + key);
   }
 
   async clear(): Promise<void> {
-    const ours = Object.keys(this.storage).filter((k) =>
-      k.startsWith(BrowserCredentialStore.PREFIX),
-    );
+    const ours = Object.keys(this.storage).filter((k) => k.startsWith(this.prefix));
     for (const key of ours) this.storage.removeItem(key);
   }
 }
@@ -131,8 +133,8 @@ function platformStores(): PlatformStores {
   }
   if (typeof window !== 'undefined' && window.localStorage) {
     return {
-      preferences: new PreferenceStore(),
-      credentials: new BrowserCredentialStore(window.localStorage),
+      preferences: new BrowserStore(window.localStorage, 'CapacitorStorage.'),
+      credentials: new BrowserStore(window.localStorage, 'credential.'),
     };
   }
   return { preferences: new MemoryKeyValueStore(), credentials: new MemoryKeyValueStore() };
