@@ -42,3 +42,19 @@ describe('onGenerateRoute', () => {
     expect(built('/photo_view', args).props).toEqual(props);
   });
 });
+
+describe('the route groups', () => {
+  it('name only routes of the table', async () => {
+    const { routeNames } = await import('./routes');
+    const groups = await Promise.all([
+      import('./course_routes').then((m) => m.courseRoutes),
+      import('./login_routes').then((m) => m.loginRoutes),
+      import('./my_routes').then((m) => m.myRoutes),
+      import('./community_routes').then((m) => m.communityRoutes),
+    ]);
+    const known = new Set<string>(routeNames);
+    for (const group of groups)
+      for (const name of Object.keys(group)) expect(known).toContain(name);
+    expect(routeNames).toHaveLength(59);
+  });
+});

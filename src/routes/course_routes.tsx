@@ -1,0 +1,4 @@
+import type { RouteGroup } from './route_builder';
+
+/** The course screens' routes. */
+export const courseRoutes: RouteGroup = {};
