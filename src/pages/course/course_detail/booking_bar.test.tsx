@@ -56,6 +56,8 @@ describe('the booking bar', () => {
   });
 });
 
+const box = () => screen.getByRole('checkbox', { name: '同意报名协议' });
+
 describe('the agreement row', () => {
   beforeEach(() => {
     CourseDetailPorivder.getInstance().initCourseDetailInfo(
@@ -72,8 +74,6 @@ describe('the agreement row', () => {
       </>,
     );
   });
-
-  const box = () => screen.getByRole('checkbox', { name: '同意报名协议' });
 
   it('confirming the dialog checks the box; a tap on the box clears it again', async () => {
     expect(box().getAttribute('aria-checked')).toBe('false');
