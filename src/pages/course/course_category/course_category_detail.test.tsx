@@ -96,14 +96,14 @@ describe('choosing chips', () => {
   });
 });
 
-describe('the date chips', () => {
-  async function pick(chipName: string, day: string) {
-    await userEvent.click(chip(chipName));
-    const dialog = screen.getByRole('dialog', { name: '选择日期' });
-    fireEvent.change(within(dialog).getByLabelText('日期'), { target: { value: day } });
-    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-  }
+async function pick(chipName: string, day: string) {
+  await userEvent.click(chip(chipName));
+  const dialog = screen.getByRole('dialog', { name: '选择日期' });
+  fireEvent.change(within(dialog).getByLabelText('日期'), { target: { value: day } });
+  await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+}
 
+describe('the date chips', () => {
   beforeEach(async () => {
     await userEvent.click(tab('开课日期'));
   });
