@@ -4,13 +4,14 @@ import { showToast } from '../../../common/utils/toast';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
 import { pushNamed } from '../../../routes/navigator';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
-import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { CommonInput } from '../../../widgets/common_input/common_input';
-import { CountDownBtn } from '../../../widgets/count_down_btn/count_down_btn';
 import { LoginRegTitle } from '../../../widgets/login_reg_title/login_reg_title';
 import { WechatLogin } from '../../../widgets/wechat_login/wechat_login';
-import { CaptchaRow, getLoginImg } from '../shared/captcha_row';
+import { getLoginImg } from '../shared/captcha_row';
+import { FormButton } from '../shared/form_button';
 import { LoginIcons } from '../shared/login_icons';
+import { PhoneCodeRows } from '../shared/phone_code_rows';
+import { useFormValues } from '../shared/use_form_values';
 import { useTextControllers } from '../shared/use_text_controllers';
 import form from '../shared/login_form.module.css';
 import styles from './login_type.module.css';
@@ -67,9 +68,7 @@ export function LoginType({ loginType }: { loginType?: string }) {
   const [startType] = useState(() => knownType(loginType));
   const [currentType, setCurrentType] = useState(startType);
   // first: user name or phone number; second: password or SMS code; third: picture code.
-  const [values, setValues] = useState(noValues);
-  const setValue = (key: keyof typeof noValues) => (text: string) =>
-    setValues((before) => ({ ...before, [key]: text }));
+  const [values, setValue, clearValues] = useFormValues(noValues);
 
   useEffect(() => {
     if (startType === 'codeLogin') getLoginImg();
@@ -78,7 +77,7 @@ export function LoginType({ loginType }: { loginType?: string }) {
   const _changeLoginType = (type: LoginTypeName) => {
     if (type === 'codeLogin') getLoginImg();
     setCurrentType(type);
-    setValues(noValues);
+    clearValues();
     firstCtrl.clear();
     secondCtrl.clear();
     thirdCtrl.clear();
@@ -107,7 +106,6 @@ export function LoginType({ loginType }: { loginType?: string }) {
 
   const _clickLogin = () => (currentType === 'passwordLogin' ? _passwordLogin() : _smsCodeLogin());
 
-  const ready = values.first !== '' && values.second !== '';
   return (
     <>
       {appBarWidget({ isShowTitle: false, isShowBorder: false })}
@@ -129,26 +127,15 @@ export function LoginType({ loginType }: { loginType?: string }) {
           />
         </div>
         <div className={currentType === 'codeLogin' ? undefined : form.hidden}>
-          <CommonInput
-            leftIcon={LoginIcons.contactNumber}
-            hintText="请输入手机号"
-            keyboardType="phone"
-            controller={firstCtrl}
-            inputCallBack={setValue('first')}
-          />
-          <CaptchaRow controller={thirdCtrl} inputCallBack={setValue('third')} />
-          <CommonInput
-            leftIcon={LoginIcons.smsCode}
-            hintText="请输入短信验证码"
-            keyboardType="number"
-            controller={secondCtrl}
-            inputCallBack={setValue('second')}
-            suffix={
-              <CountDownBtn
-                getCode={() =>
-                  LoginPorivder.getInstance().getMessageCode(values.first, values.third, 'login')
-                }
-              />
+          <PhoneCodeRows
+            phoneCtrl={firstCtrl}
+            imgCodeCtrl={thirdCtrl}
+            smsCodeCtrl={secondCtrl}
+            onPhone={setValue('first')}
+            onImgCode={setValue('third')}
+            onSmsCode={setValue('second')}
+            getCode={() =>
+              LoginPorivder.getInstance().getMessageCode(values.first, values.third, 'login')
             }
           />
         </div>
@@ -159,15 +146,11 @@ export function LoginType({ loginType }: { loginType?: string }) {
         >
           忘记密码？
         </button>
-        <div className={form.button}>
-          <CommonBtn
-            text="登录"
-            type={ready ? 'success' : 'info'}
-            height={50}
-            fontSize={16}
-            onTap={_clickLogin}
-          />
-        </div>
+        <FormButton
+          text="登录"
+          ready={values.first !== '' && values.second !== ''}
+          onTap={_clickLogin}
+        />
         <ChooseLoginType loginType={currentType} changeLoginType={_changeLoginType} />
         <div className={styles.other}>
           <WechatLogin />
