@@ -6,10 +6,17 @@ const CommunityDetail = screen<{ arguments?: number }>(
   'CommunityDetail',
 );
 const PlateInfo = screen(() => import('../pages/community/plate_info/plate_info'), 'PlateInfo');
+const SearchPage = screen<{ arguments?: unknown }>(
+  () => import('../pages/search/search_page'),
+  'SearchPage',
+);
+const SearchResult = screen(() => import('../pages/search/search_result'), 'SearchResult');
 
 /** The community screens' routes. */
 export const communityRoutes: RouteGroup = {
   // Only an integer argument is handed on.
   '/community_detail': (args) => <CommunityDetail arguments={asInt(args)} />,
   '/plate_info': () => <PlateInfo />,
+  '/search_page': (args) => <SearchPage arguments={args} />,
+  '/search_result': () => <SearchResult />,
 };
