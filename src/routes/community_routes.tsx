@@ -10,6 +10,7 @@ const SearchPage = screen<{ arguments?: unknown }>(
   () => import('../pages/search/search_page'),
   'SearchPage',
 );
+const CashierDesk = screen(() => import('../pages/cashier_desk/cashier_desk'), 'CashierDesk');
 const SearchResult = screen(() => import('../pages/search/search_result'), 'SearchResult');
 
 /** The community screens' routes. */
@@ -19,4 +20,5 @@ export const communityRoutes: RouteGroup = {
   '/plate_info': () => <PlateInfo />,
   '/search_page': (args) => <SearchPage arguments={args} />,
   '/search_result': () => <SearchResult />,
+  '/cashier_desk': () => <CashierDesk />,
 };
