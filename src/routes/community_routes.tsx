@@ -10,6 +10,14 @@ const SearchPage = screen<{ arguments?: unknown }>(
   () => import('../pages/search/search_page'),
   'SearchPage',
 );
+const NotificationCenter = screen(
+  () => import('../pages/notification_center/notification_center'),
+  'NotificationCenter',
+);
+const SystemDetail = screen<{ arguments?: unknown }>(
+  () => import('../pages/notification_center/system_detail'),
+  'SystemDetail',
+);
 const CashierDesk = screen(() => import('../pages/cashier_desk/cashier_desk'), 'CashierDesk');
 const SearchResult = screen(() => import('../pages/search/search_result'), 'SearchResult');
 
@@ -20,5 +28,7 @@ export const communityRoutes: RouteGroup = {
   '/plate_info': () => <PlateInfo />,
   '/search_page': (args) => <SearchPage arguments={args} />,
   '/search_result': () => <SearchResult />,
+  '/notification_center': () => <NotificationCenter />,
+  '/system_detail': (args) => <SystemDetail arguments={args} />,
   '/cashier_desk': () => <CashierDesk />,
 };
