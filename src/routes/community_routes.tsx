@@ -18,6 +18,12 @@ const SystemDetail = screen<{ arguments?: unknown }>(
   () => import('../pages/notification_center/system_detail'),
   'SystemDetail',
 );
+const TicketDetail = screen(() => import('../pages/tickets/ticket_detail'), 'TicketDetail');
+const TicketHot = screen<{ arguments?: unknown }>(
+  () => import('../pages/tickets/ticket_hot'),
+  'TicketHot',
+);
+const TicketClassify = screen(() => import('../pages/tickets/ticket_classify'), 'TicketClassify');
 const CashierDesk = screen(() => import('../pages/cashier_desk/cashier_desk'), 'CashierDesk');
 const SearchResult = screen(() => import('../pages/search/search_result'), 'SearchResult');
 
@@ -30,5 +36,8 @@ export const communityRoutes: RouteGroup = {
   '/search_result': () => <SearchResult />,
   '/notification_center': () => <NotificationCenter />,
   '/system_detail': (args) => <SystemDetail arguments={args} />,
+  '/ticket_detail': () => <TicketDetail />,
+  '/ticket_hot': (args) => <TicketHot arguments={args} />,
+  '/ticket_classify': () => <TicketClassify />,
   '/cashier_desk': () => <CashierDesk />,
 };
