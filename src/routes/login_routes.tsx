@@ -1,6 +1,7 @@
-import { asMap, asText } from './route_args';
+import { asInt, asMap, asText } from './route_args';
 import { screen, type RouteGroup } from './route_builder';
 import type { ResetPasswordProps } from '../pages/login/forget_password/reset_password';
+import type { SetNameProps } from '../pages/my/set_name/set_name';
 
 const LoginType = screen<{ loginType?: string }>(
   () => import('../pages/login/login_type/login_type'),
@@ -15,6 +16,11 @@ const ResetPassword = screen<ResetPasswordProps>(
   'ResetPassword',
 );
 const Register = screen(() => import('../pages/register/register'), 'Register');
+const PersonalInfo = screen(
+  () => import('../pages/my/personal_info/personal_info'),
+  'PersonalInfo',
+);
+const SetName = screen<SetNameProps>(() => import('../pages/my/set_name/set_name'), 'SetName');
 
 /** The login screens' routes. */
 export const loginRoutes: RouteGroup = {
@@ -25,4 +31,9 @@ export const loginRoutes: RouteGroup = {
     return <ResetPassword phone={asText(map?.phone)} captchaCode={asText(map?.captcha_code)} />;
   },
   '/register': () => <Register />,
+  '/personal_info': () => <PersonalInfo />,
+  '/set_name': (args) => {
+    const map = asMap(args);
+    return <SetName purpose={asText(map?.purpose)} idCardType={asInt(map?.idCardType)} />;
+  },
 };
