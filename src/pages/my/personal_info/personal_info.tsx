@@ -31,13 +31,8 @@ function readBirthday(text: string | undefined): DateTime | undefined {
   return text === undefined ? undefined : (parseDateTime(text) ?? undefined);
 }
 
-/**
- * The shown value of a choice the server is told of: changed at once, and
- * back to what it was when the server refuses the newest change.
- */
-function useOptimistic<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const latest = useRef(0);
+/** Whether the page is still shown; answers for a page that was left are dropped. */
+function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,6 +40,17 @@ function useOptimistic<T>(initial: T) {
       mounted.current = false;
     };
   }, []);
+  return mounted;
+}
+
+/**
+ * The shown value of a choice the server is told of: changed at once, and
+ * back to what it was when the server refuses the newest change.
+ */
+function useServerChoice<T>(initial: T) {
+  const [value, setValue] = useState(initial);
+  const latest = useRef(0);
+  const mounted = useMounted();
   const change = (next: T, previous: T, send: () => Promise<unknown>) => {
     const request = ++latest.current;
     setValue(next);
@@ -55,7 +61,7 @@ function useOptimistic<T>(initial: T) {
       })
       .catch(reportFailure);
   };
-  return [value, setValue, change, mounted] as const;
+  return [value, setValue, change] as const;
 }
 
 const _clickNavigateTo = (type: 'phone' | 'setName' | 'community', value?: string) => {
@@ -93,8 +99,9 @@ export function PersonalInfo() {
   const { personalInfo } = useProvider(PersonalInfoProvider);
   // The day the picker opens on, and the latest birthday accepted.
   const [creationTime] = useState(() => DateTime.now());
-  const [gender, setGender, changeGender, mounted] = useOptimistic(1);
-  const [birthday, setShownBirthday, changeBirthday] = useOptimistic<DateTime | undefined>(
+  const mounted = useMounted();
+  const [gender, setGender, changeGender] = useServerChoice(1);
+  const [birthday, setShownBirthday, changeBirthday] = useServerChoice<DateTime | undefined>(
     undefined,
   );
   const datePicker = useRef<HTMLInputElement>(null);
