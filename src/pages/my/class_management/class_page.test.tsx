@@ -53,6 +53,13 @@ function bookingServer(total: number) {
   });
 }
 
+/** A promise the test resolves when it chooses. */
+function deferred() {
+  let resolve: (value: unknown) => void = () => {};
+  const promise = new Promise((done) => (resolve = done));
+  return { promise, resolve: (value: unknown) => resolve(value) };
+}
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const queries = (fn: typeof getBookingClass) => vi.mocked(fn).mock.calls.map(([params]) => params);
 const list = () => screen.getByTestId('pull-refresh');
@@ -90,11 +97,11 @@ describe('ClassManagement', () => {
 
 describe('ClassPage, booking mode', () => {
   it('shows the empty view until the first page, then the cards', async () => {
-    let answer: (value: unknown) => void = () => {};
-    vi.mocked(getBookingClass).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const first = deferred();
+    vi.mocked(getBookingClass).mockReturnValue(first.promise);
     render(<ClassPage arguments={{ title: '预约班级', useModule: 'bookingClass' }} />);
     expect(screen.getByText('无内容～')).toBeTruthy();
-    await act(async () => answer(ok({ list: [booking(1)], page_no: 1, total: 1 })));
+    await act(async () => first.resolve(ok({ list: [booking(1)], page_no: 1, total: 1 })));
     expect(screen.queryByText('无内容～')).toBeNull();
     expect(screen.getByText('班级1')).toBeTruthy();
     expect(screen.getByText('￥240.0')).toBeTruthy();
@@ -146,14 +153,14 @@ describe('ClassPage, booking mode', () => {
   });
 
   it('drops a page that arrives after the tab changed', async () => {
-    let late: (value: unknown) => void = () => {};
+    const late = deferred();
     vi.mocked(getBookingClass)
-      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockReturnValueOnce(late.promise)
       .mockResolvedValueOnce(ok({ list: [booking(9)], page_no: 1, total: 1 }));
     await show('bookingClass');
     fireEvent.click(screen.getByRole('tab', { name: '待面试' }));
     await settle();
-    await act(async () => late(ok({ list: [booking(1)], page_no: 1, total: 1 })));
+    await act(async () => late.resolve(ok({ list: [booking(1)], page_no: 1, total: 1 })));
     expect(screen.queryByText('班级1')).toBeNull();
     expect(screen.getByText('班级9')).toBeTruthy();
   });
