@@ -55,9 +55,11 @@ function bookingServer(total: number) {
 
 /** A promise the test resolves when it chooses. */
 function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  const promise = new Promise((done) => (resolve = done));
-  return { promise, resolve: (value: unknown) => resolve(value) };
+  const box: { resolve?: (value: unknown) => void } = {};
+  const promise = new Promise((done) => {
+    box.resolve = done;
+  });
+  return { promise, resolve: (value: unknown) => box.resolve?.(value) };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
