@@ -31,7 +31,15 @@ async function loginState(clientId: string | undefined, user: Record<string, unk
 const header = () => screen.getByRole('banner');
 const userRow = () => within(header()).getAllByRole('button')[0]!;
 const chevron = () => screen.getByRole('button', { name: '个人信息' });
-const entries = ['班级管理', '订单管理', '退款管理', '我的动态', '我的宝贝', '合作申请', '关于我们'];
+const entries = [
+  '班级管理',
+  '订单管理',
+  '退款管理',
+  '我的动态',
+  '我的宝贝',
+  '合作申请',
+  '关于我们',
+];
 const urls = [
   '/class_management',
   '/order_manage',
