@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
-import { DateTime } from '../../../common/utils/format_date';
+import { DateTime, formatDate } from '../../../common/utils/format_date';
 import { FakeDatePicker, setDatePicker } from '../../../platform/date_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../../platform/image_picker/image_picker';
@@ -251,8 +251,7 @@ describe('BaselInfo, a new child', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await setBirthday(t);
     expect(screen.queryByRole('dialog')).toBeNull();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(valueOf('出生日期')).toBe(`${t.year}-${pad(t.month)}-${pad(t.day)}`);
+    expect(valueOf('出生日期')).toBe(formatDate(t, ['yyyy', '-', 'mm', '-', 'dd']));
   });
 });
 
