@@ -23,9 +23,13 @@ describe('BottomNavigationTabs', () => {
     const pages = container.querySelectorAll('[data-tab]');
     expect(pages).toHaveLength(3);
     // The two lazy tab pages arrive right behind the course page.
-    await waitFor(() => {
-      for (const page of pages) expect(page.firstElementChild).not.toBeNull();
-    });
+    // Their first import is transformed on demand, slow under a full parallel run.
+    await waitFor(
+      () => {
+        for (const page of pages) expect(page.firstElementChild).not.toBeNull();
+      },
+      { timeout: 5000 },
+    );
     expect(pages[1].hasAttribute('inert')).toBe(true);
 
     const first = pages[0].firstElementChild;
