@@ -23,8 +23,8 @@ function InvoiceDetailTitle({ text }: { text: string }) {
 function InvoiceDetailCell({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.cell}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
     </div>
   );
 }
@@ -39,7 +39,7 @@ export function InvoiceDetail({ invoiceId }: InvoiceDetailProps) {
       {appBarWidget({ title: '发票详情' })}
       <div className={styles.body}>
         <InvoiceDetailTitle text={invoice.name ?? ''} />
-        <div className={styles.cells}>
+        <dl className={styles.cells}>
           <InvoiceDetailCell label="发票类型" value="普通发票" />
           <InvoiceDetailCell label="发票抬头" value={personal ? '个人' : '公司'} />
           {!personal && <InvoiceDetailCell label="单位名称" value={invoice.unitName ?? ''} />}
@@ -49,7 +49,7 @@ export function InvoiceDetail({ invoiceId }: InvoiceDetailProps) {
           <InvoiceDetailCell label="发票内容" value={invoice.content ?? ''} />
           <InvoiceDetailCell label="收票人电话" value={invoice.phoneOfReceiver ?? ''} />
           <InvoiceDetailCell label="收票人邮箱" value={invoice.mailboxOfReceiver ?? ''} />
-        </div>
+        </dl>
       </div>
     </div>
   );
