@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { navigator } from './routes/navigator';
 import { lookupProvider } from './provider/change_notifier';
 import { LoginPorivder } from './provider/login/login_porivder';
+import { MyBabyProvider } from './provider/my/my_baby_provider';
 import { getTicketByPwd } from './services/login';
 import { getCourse } from './services/course';
 import { getPersonalInfo } from './services/my';
@@ -48,12 +49,16 @@ function UploadPage() {
   );
 }
 
-/** Signs the sample user in without the login screens (tickets and keys as a login stores them). */
+/** Signs the sample user in without the login screens (tickets, keys and user as a login stores them). */
 async function signIn(username: string, password: string): Promise<boolean> {
   const answer = await getTicketByPwd({ username, password });
   if (answer instanceof ResultData) return false;
   const ticket = (answer as { data?: { ticket?: unknown } }).data?.ticket;
-  return typeof ticket === 'string' && lookupProvider(LoginPorivder).validateSt(ticket);
+  const login = lookupProvider(LoginPorivder);
+  if (typeof ticket !== 'string' || !(await login.validateSt(ticket))) return false;
+  // As a login does: the user and the children are loaded and stored; no page is closed.
+  await login.getCurrentUser({ isback: false });
+  return true;
 }
 
 export function installE2eHooks(): void {
@@ -68,6 +73,12 @@ export function installE2eHooks(): void {
       requestCourse: () => void getCourse(),
       requestPersonalInfo: () => void getPersonalInfo(),
       depth: () => navigator.depth,
+      // What the single-field edit page writes for the child form.
+      setKidFields: (name: string, idCardNum: string) => {
+        const babies = lookupProvider(MyBabyProvider);
+        babies.setKidName(name);
+        babies.setKidIdNum(idCardNum);
+      },
     },
   });
 }

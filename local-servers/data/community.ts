@@ -120,4 +120,28 @@ export const posts = [
     tip_off_count: 0,
     title: '寒假游泳馆开放时间调整通知',
   },
+  // The post the app's post detail asks for.
+  {
+    category_id: 53,
+    content:
+      '<p>周末带孩子参加了馆里的亲子手工课，老师教我们用彩纸折出了会跳的小青蛙。</p><p>孩子第一次独立完成作品，特别有成就感。下周的陶艺体验课还有名额，感兴趣的家长可以一起报名。</p>',
+    create_time: '2026-12-19 16:20:00',
+    id: 3,
+    is_banned: false,
+    is_essence: false,
+    is_official: false,
+    is_process: true,
+    is_topping: false,
+    modify_time: '2026-12-19 16:20:00',
+    post_time: '2026-12-19 16:20:00',
+    post_user_head_image: 'avatar/parent.svg',
+    post_user_id: 5001,
+    post_user_name: '禾苗妈妈',
+    process_time: '2026-12-19 18:00:00',
+    recent_tip_off_time: '',
+    recent_tip_off_user_name: '',
+    reply_count: 9,
+    tip_off_count: 0,
+    title: '亲子手工课：会跳的小青蛙',
+  },
 ];

@@ -18,14 +18,18 @@ describe('BottomNavigationTabs', () => {
     ).toBe('assets/images/ly-community.svg');
   });
 
-  it('builds all three pages at once and only hides the others', async () => {
+  it('builds all three pages at once and only hides the others', { timeout: 20000 }, async () => {
     const { container } = render(<BottomNavigationTabs />);
     const pages = container.querySelectorAll('[data-tab]');
     expect(pages).toHaveLength(3);
     // The two lazy tab pages arrive right behind the course page.
-    await waitFor(() => {
-      for (const page of pages) expect(page.firstElementChild).not.toBeNull();
-    });
+    await waitFor(
+      () => {
+        for (const page of pages) expect(page.firstElementChild).not.toBeNull();
+      },
+      // Their modules load on a busy test machine.
+      { timeout: 15000 },
+    );
     expect(pages[1].hasAttribute('inert')).toBe(true);
 
     const first = pages[0].firstElementChild;

@@ -35,6 +35,7 @@ describe('DropdownMenuButton', () => {
     pick('2020');
     expect(face().textContent).toBe('2020');
     expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith('2020');
     expect(screen.queryByRole('listbox')).toBeNull();
     fireEvent.click(face());
     expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual([

@@ -7,8 +7,8 @@ export interface DropdownMenuButtonProps {
   hintText?: string;
   /** The entry chosen at first; read when the selector is created only. */
   value?: string;
-  /** Told only that the choice changed. */
-  onChanged?: () => void;
+  /** Told that the choice changed, with the entry chosen. */
+  onChanged?: (value: string) => void;
 }
 
 /** A small drop-down selector without underline: the hint until a choice, the current entry in green. */
@@ -24,7 +24,7 @@ export function DropdownMenuButton({
   const choose = (v: string) => {
     if (v === currentValue) return;
     setCurrentValue(v);
-    onChanged?.();
+    onChanged?.(v);
   };
 
   const open = () => {

@@ -1,10 +1,55 @@
-import styles from '../../tab_placeholder.module.css';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  CommunityBannerModel,
+  type CommunityBanner,
+} from '../../../models/community/community_banner';
+import { dataOf } from '../../../provider/answer';
+import { getCommunityBanner } from '../../../services/community';
+import { BannerWidget } from '../../../widgets/banner/banner';
+import { SearchHeader } from '../../../widgets/search/search_header';
+import { TextNav, type TextNavItem } from '../../../widgets/text_nav/text_nav';
+import { PostsCard } from '../posts_card/posts_card';
+import { postsText } from '../posts_card/posts_text';
+import { report } from '../report';
+import { Plate } from './plate';
+import styles from './community.module.css';
 
-/** The "社区" tab page. */
+/** The "社区" tab: banners from the community server, the sample posts and the plates. */
 export function Community() {
+  const [bannerList, setBannerList] = useState<CommunityBanner[]>([]);
+
+  // The page lives as long as the home shell: its banners load once.
+  useEffect(() => {
+    let mounted = true;
+    const _getBanner = async () => {
+      const answer = await getCommunityBanner();
+      if (!mounted) return;
+      setBannerList(CommunityBannerModel.fromJson(dataOf(answer)).list ?? []);
+    };
+    _getBanner().catch(report);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const items = useMemo<TextNavItem[]>(
+    () => [
+      { label: '热门', id: 1, panel: <PostsCard text={postsText} /> },
+      { label: '关注', id: 2, panel: <PostsCard text={postsText} /> },
+      { label: '板块', id: 3, panel: <Plate /> },
+    ],
+    [],
+  );
+
   return (
     <div className={styles.page}>
-      <header className={styles.header}>社区</header>
+      <header className={styles.appBar}>
+        <SearchHeader hintText="钢琴教育" module="plate" />
+      </header>
+      <div className={styles.body}>
+        <BannerWidget list={bannerList} isCourse={false} />
+        <TextNav itemList={items} activeKey={1} />
+      </div>
     </div>
   );
 }

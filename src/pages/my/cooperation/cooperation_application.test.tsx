@@ -85,13 +85,13 @@ describe('CooperationApplication checks, in their order', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it.each<[string, boolean, Filled, string]>([
-    ['a company without name', true, valid, '请填写公司名称'],
-    ['no contact', false, { phone: '13800138000', explain: '说明' }, '请填写联系人'],
-    ['no phone', false, { contact: '何苗', explain: '说明' }, '请填写联系电话'],
-    ['a short phone', false, { ...valid, phone: '1380013800' }, '请输入正确的手机号'],
-    ['no description', false, { contact: '何苗', phone: '13800138000' }, '请填写联系合作说明'],
-  ])('%s → %s', async (_case, company, filled, expected) => {
+  it.each<[string, string, boolean, Filled]>([
+    ['a company without name', '请填写公司名称', true, valid],
+    ['no contact', '请填写联系人', false, { phone: '13800138000', explain: '说明' }],
+    ['no phone', '请填写联系电话', false, { contact: '何苗', explain: '说明' }],
+    ['a short phone', '请输入正确的手机号', false, { ...valid, phone: '1380013800' }],
+    ['no description', '请填写联系合作说明', false, { contact: '何苗', phone: '13800138000' }],
+  ])('%s → %s', async (_case, expected, company, filled) => {
     show();
     await chooseVenue();
     if (company) await pick('组织类型：', '公司');

@@ -54,22 +54,17 @@ async function fill({ unit, tax, phone, mailbox }: Filled) {
 const valid = { phone: '13800138000', mailbox: 'hemiao@example.com' };
 
 describe('InvoiceApply checks, in their order', () => {
-  it.each<[string, boolean, Filled, string]>([
-    ['person, nothing filled', false, {}, '请输入收票人手机号'],
-    ['person, phone only', false, { phone: '13800138000' }, '请输入收票人邮箱'],
-    ['person, mailbox only', false, { mailbox: 'hemiao@example.com' }, '请输入收票人手机号'],
-    ['company, nothing filled', true, {}, '请输入单位名称'],
-    ['company, unit name only', true, { unit: '青川科技' }, '请输入纳税人识别号'],
-    ['company, no receiver', true, { unit: '青川科技', tax: '9133' }, '请输入收票人手机号'],
-    ['a ten-digit phone', false, { phone: '1380013800', mailbox: 'a@b.cn' }, '请输入正确的手机号'],
-    ['phone before mailbox', false, { phone: '1380013800', mailbox: 'ab' }, '请输入正确的手机号'],
-    [
-      'no at sign',
-      false,
-      { phone: '13800138000', mailbox: 'hemiao.example.com' },
-      '请输入正确的邮箱',
-    ],
-  ])('%s → %s', async (_case, company, filled, expected) => {
+  it.each<[string, string, boolean, Filled]>([
+    ['person, nothing filled', '请输入收票人手机号', false, {}],
+    ['person, phone only', '请输入收票人邮箱', false, { phone: '13800138000' }],
+    ['person, mailbox only', '请输入收票人手机号', false, { mailbox: 'hemiao@example.com' }],
+    ['company, nothing filled', '请输入单位名称', true, {}],
+    ['company, unit name only', '请输入纳税人识别号', true, { unit: '青川科技' }],
+    ['company, no receiver', '请输入收票人手机号', true, { unit: '青川科技', tax: '9133' }],
+    ['a ten-digit phone', '请输入正确的手机号', false, { phone: '1380013800', mailbox: 'a@b.cn' }],
+    ['phone before mailbox', '请输入正确的手机号', false, { phone: '1380013800', mailbox: 'ab' }],
+    ['no at sign', '请输入正确的邮箱', false, { ...valid, mailbox: 'hemiao.example.com' }],
+  ])('%s → %s', async (_case, expected, company, filled) => {
     show();
     if (company) await chooseTitle('个人', '公司');
     await fill(filled);

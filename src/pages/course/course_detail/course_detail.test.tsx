@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResultData } from '../../../common/http/result_data';
+import { ClassInfo, Content } from '../../../models/course/course_detail';
+import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
+import { navigator } from '../../../routes/navigator';
+import { _reportError } from '../../../sentry';
+import { getClassDetail, getSignUpFee } from '../../../services/course';
+import { barOpacity, CourseDetail } from './course_detail';
+import { ease } from './scroll_animation';
+
+vi.mock('../../../services/course', () => ({ getClassDetail: vi.fn(), getSignUpFee: vi.fn() }));
+vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
+
+const ok = (data: unknown) => ({ code: 200, msg: 'ok', data });
+const failure = () => new ResultData('404 请求资源不存在', false, 404);
+const detail = (name: string, extra: Record<string, unknown> = {}) =>
+  ok({ class_info: { id: 1001, name, small_app_cover: 'cover/art.svg', ...extra }, content: {} });
+
+/** An answer the test hands over when it likes. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(navigator, 'maybePop').mockResolvedValue(true);
+  vi.mocked(getClassDetail).mockResolvedValue(detail('小小画家创意美术班'));
+  vi.mocked(getSignUpFee).mockResolvedValue(ok({ sign_up_fee: 1340 }));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const provider = () => CourseDetailPorivder.getInstance();
+const heading = () => screen.getByRole('heading', { level: 2 }).textContent;
+const payable = () => screen.getByText('应付费用:').textContent;
+
+describe('loading', () => {
+  it('asks for the class and its quote and shows both', async () => {
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(heading()).toBe('小小画家创意美术班'));
+    expect(getClassDetail).toHaveBeenCalledWith(1001);
+    expect(getSignUpFee).toHaveBeenCalledWith({ class_id: 1001 });
+    expect(screen.getByTestId('cover').getAttribute('src')).toMatch(/cover\/art\.svg$/);
+    await waitFor(() => expect(payable()).toBe('应付费用:￥1340.0'));
+  });
+
+  it('a class without a cover starts with the header block', async () => {
+    vi.mocked(getClassDetail).mockResolvedValue(detail('无封面班', { small_app_cover: null }));
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(heading()).toBe('无封面班'));
+    expect(screen.queryByTestId('cover')).toBeNull();
+  });
+
+  it('a quote that arrives after the class redraws the bar on its own', async () => {
+    const fee = deferred<unknown>();
+    vi.mocked(getSignUpFee).mockReturnValue(fee.promise as never);
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(heading()).toBe('小小画家创意美术班'));
+    await act(async () => fee.resolve(ok({ sign_up_fee: 99.5 })));
+    expect(payable()).toBe('应付费用:￥99.5');
+  });
+
+  it('until the new class arrives the sections show the class opened before', async () => {
+    provider().initCourseDetailInfo(ClassInfo.fromJson({ name: '上一个班' }), Content.empty());
+    const answer = deferred<unknown>();
+    vi.mocked(getClassDetail).mockReturnValue(answer.promise as never);
+    render(<CourseDetail arguments={{ class_id: 1002 }} />);
+    expect(heading()).toBe('上一个班');
+    await act(async () => answer.resolve(detail('新班')));
+    expect(heading()).toBe('新班');
+  });
+
+  it.each([
+    ['a failed request', failure()],
+    ['an answer without data', { code: 200, msg: 'ok' }],
+    ['an answer without class_info', ok({ content: {} })],
+  ])('%s keeps the sections and shows no cover', async (_, answer) => {
+    provider().initCourseDetailInfo(ClassInfo.fromJson({ name: '上一个班' }), Content.empty());
+    vi.mocked(getClassDetail).mockResolvedValue(answer);
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(_reportError).toHaveBeenCalled());
+    expect(heading()).toBe('上一个班');
+    expect(screen.queryByTestId('cover')).toBeNull();
+    // The quote's loader goes on by itself.
+    await waitFor(() => expect(payable()).toBe('应付费用:￥1340.0'));
+  });
+
+  it.each([[undefined], [{}], [{ class_id: '1001/../x' }]])(
+    'without a usable class id (%j) nothing is asked for',
+    async (args) => {
+      render(<CourseDetail arguments={args} />);
+      await act(async () => {});
+      expect(getClassDetail).not.toHaveBeenCalled();
+      expect(getSignUpFee).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers that arrive after the page closed change nothing', async () => {
+    const [answer, fee] = [deferred<unknown>(), deferred<unknown>()];
+    vi.mocked(getClassDetail).mockReturnValue(answer.promise as never);
+    vi.mocked(getSignUpFee).mockReturnValue(fee.promise as never);
+    const { unmount } = render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    unmount();
+    const before = provider().version;
+    await act(async () => {
+      answer.resolve(detail('太晚了'));
+      fee.resolve(ok({ sign_up_fee: 1 }));
+    });
+    expect(provider().version).toBe(before);
+  });
+});
+
+describe('the top bar', () => {
+  it.each([
+    [0, 0],
+    [50, 0.5],
+    [100, 1],
+    [400, 1],
+    [-20, 0],
+  ])('at the offset %s has the opacity %s', (offset, opacity) => {
+    expect(barOpacity(offset)).toBe(opacity);
+  });
+
+  it('follows the scroll, and its back arrow works while invisible', async () => {
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    const list = screen.getByTestId('course-detail-list');
+    const bar = screen.getByTestId('course-detail-app-bar');
+    for (const [offset, opacity] of [
+      [50, '0.5'],
+      [150, '1'],
+      [0, '0'],
+    ] as const) {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+      expect(bar.style.opacity).toBe(opacity);
+    }
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.maybePop).toHaveBeenCalled();
+  });
+});
+
+describe('the section tabs', () => {
+  it('select the tapped tab and bring its section to just below the top bar', async () => {
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) =>
+      setTimeout(() => step(performance.now()), 16),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (frame: number) => clearTimeout(frame));
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(heading()).toBe('小小画家创意美术班'));
+    const list = screen.getByTestId('course-detail-list');
+    Object.defineProperty(list, 'scrollHeight', { value: 3000 });
+    Object.defineProperty(list, 'clientHeight', { value: 800 });
+    list.scrollTop = 200;
+    // The limits section lies 1300 below the list's top edge at this offset.
+    const limits = screen.getByText('限制条件', { selector: 'section span' }).closest('section')!;
+    vi.spyOn(limits.parentElement!, 'getBoundingClientRect').mockReturnValue({
+      top: 1300,
+    } as DOMRect);
+    await userEvent.click(screen.getByRole('tab', { name: '限制条件' }));
+    expect(screen.getByRole('tab', { name: '限制条件' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('tab', { name: '基础信息' }).getAttribute('aria-selected')).toBe(
+      'false',
+    );
+    await waitFor(() => expect(list.scrollTop).toBe(1440));
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [0.5, 0.8024033877399112],
+  ])('the ease curve at %s is %s', (t, value) => {
+    expect(ease(t)).toBeCloseTo(value, 4);
+  });
+});

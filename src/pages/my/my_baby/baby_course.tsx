@@ -1,0 +1,42 @@
+import { useProvider } from '../../../provider/change_notifier';
+import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
+import { DropdownMenuButton } from '../../../widgets/dropdown_menu/dropdown_menu_button';
+import { SetCell } from '../../../widgets/set_cell/set_cell';
+import { startLoader } from '../loader';
+import { NEW_CHILD } from './child_id';
+import styles from './my_baby_info.module.css';
+
+/** "宝贝课程": the year menu and the child's classes of the selected year. */
+export function BabyCourse({ childId }: { childId: number }) {
+  const provider = useProvider(MyBabyProvider);
+  // A child not yet saved has no classes; the lists held are another child's.
+  const saved = childId !== NEW_CHILD;
+  const courses = saved ? (provider.courseList ?? []) : [];
+  const years = provider.yearList;
+  const chooseYear = (year: string) => {
+    provider.setSelectedYear(year);
+    startLoader(provider.getCourseList(childId));
+  };
+  return (
+    <div>
+      <div className={styles.courseHead}>
+        {saved && years !== undefined && years.length > 0 && provider.selectedYear !== '' ? (
+          <DropdownMenuButton
+            // A new selection from elsewhere (a tab switch) starts a new menu.
+            key={`${provider.selectedYear}|${years.map((y) => y.year).join(',')}`}
+            menuItems={years.map((y) => y.year ?? '')}
+            hintText={provider.selectedYear}
+            value={provider.selectedYear}
+            onChanged={chooseYear}
+          />
+        ) : (
+          <span />
+        )}
+        <span className={styles.count}>{`(${courses.length})`}</span>
+      </div>
+      {courses.map((course, index) => (
+        <SetCell key={course.id ?? `i${index}`} title={course.name ?? ''} />
+      ))}
+    </div>
+  );
+}
