@@ -5,7 +5,7 @@ import { pushNamed } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
-import { report } from '../shared/report';
+import { startLoader } from '../loader';
 import styles from './about_us.module.css';
 
 const logo = assetImage('logo.png');
@@ -35,7 +35,7 @@ const ROWS: readonly InfoRow[] = [
     title: '联系电话',
     value: serviceTelephone,
     // The dialler opens on its own; the page does not wait for it.
-    callback: () => void _launchURL().catch(report),
+    callback: () => startLoader(_launchURL()),
   },
 ];
 

@@ -7,7 +7,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { dayText } from '../shared/day_text';
-import { report } from '../shared/report';
+import { startLoader } from '../loader';
 import styles from './cooperation.module.css';
 
 const _clickDetail = (id: number | undefined) => pushNamed('/application_details', { id });
@@ -32,7 +32,7 @@ export function Cooperation() {
   // The list is the provider's; it is loaded afresh whenever the page opens, so applications
   // sent from another device, or before this run, show too.
   useEffect(() => {
-    CooperationProvider.getInstance().getCooperList().catch(report);
+    startLoader(CooperationProvider.getInstance().getCooperList());
   }, []);
 
   return (

@@ -12,7 +12,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { CommonInput } from '../../../widgets/common_input/common_input';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
-import { report } from '../shared/report';
+import { startLoader } from '../loader';
 import { submitSucceeded, withoutEmptyTexts } from '../shared/submit';
 import styles from './cooperation_application.module.css';
 
@@ -149,7 +149,7 @@ export function CooperationApplication() {
       sending.current = false;
     }
     showToast('已申请');
-    provider.getCooperList().catch(report);
+    startLoader(provider.getCooperList());
     // Left already (or covered by another page): nothing to close.
     if (mounted.current && navigator.getPages().at(-1)?.key === pageKey) navigator.pop();
   };
@@ -217,7 +217,7 @@ export function CooperationApplication() {
             type="success"
             height={55}
             fontSize={16}
-            onTap={() => void _submitApply().catch(report)}
+            onTap={() => startLoader(_submitApply())}
           />
         </div>
       </div>

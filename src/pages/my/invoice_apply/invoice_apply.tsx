@@ -7,7 +7,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { submitSucceeded, withoutEmptyTexts } from '../shared/submit';
-import { report } from '../shared/report';
+import { startLoader } from '../loader';
 import { InputVoice } from './input_voice';
 import styles from './invoice_apply.module.css';
 
@@ -138,7 +138,7 @@ export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProp
             type="success"
             height={55}
             fontSize={16}
-            onTap={() => void _submitInvoice().catch(report)}
+            onTap={() => startLoader(_submitInvoice())}
           />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { report } from './report';
+import { startLoader } from '../loader';
 
 /**
  * What `load(arg)` answers, loaded when the page opens (and again for a new `arg`); `initial`
@@ -10,11 +10,11 @@ export function useLoaded<T, A>(initial: () => T, load: (arg: A) => Promise<T>, 
   const [value, setValue] = useState(initial);
   useEffect(() => {
     let shown = true;
-    load(arg)
-      .then((loaded) => {
+    startLoader(
+      load(arg).then((loaded) => {
         if (shown) setValue(() => loaded);
-      })
-      .catch(report);
+      }),
+    );
     return () => {
       shown = false;
     };
