@@ -16,7 +16,8 @@ test('a cooperation application with a chosen venue is sent and shows in the lis
   // A name of this run only, to find the application among others.
   const contact = `合作联系人${Date.now() % 100000}`;
 
-  await pushNamed(page, '/cooperation');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('[data-tab="2"]').getByText('合作申请').click();
   await onTop(page, '/cooperation').getByRole('button', { name: '申请合作' }).click();
   const form = onTop(page, '/cooperation_application');
   await expect(form.getByText('请选择场馆')).toBeVisible();
@@ -52,12 +53,15 @@ test('a cooperation application with a chosen venue is sent and shows in the lis
   });
 });
 
-test('an invoice application reaches the server and its detail shows it', async ({ page }) => {
+test('an invoice applied for from an enrolled class reaches the server', async ({ page }) => {
   await signedIn(page);
-  // The second enrolled class of the sample family, which has no invoice yet.
-  const enrolment = { invoice_id: 30020, classId: 1005, name: '何小苗' };
+  await pushNamed(page, '/class_page', { title: '报名班级', useModule: 'applyClass' });
+  // The sample family's second enrolled class has no invoice yet.
+  const card = onTop(page, '/class_page')
+    .getByText('硬笔书法规范字班')
+    .locator('xpath=ancestor::*[.//button[text()="申请发票"]][1]');
+  await card.getByRole('button', { name: '申请发票' }).click();
 
-  await pushNamed(page, '/invoice_apply', enrolment);
   const form = onTop(page, '/invoice_apply');
   await expect(form.locator('input[value="何小苗培训费-培训"]')).toBeVisible();
   await form.getByPlaceholder('个人').click();
@@ -67,9 +71,11 @@ test('an invoice application reaches the server and its detail shows it', async 
   await form.getByPlaceholder('请输入手机号').fill('13800138000');
   await form.getByPlaceholder('请输入邮箱').fill('hemiao@example.com');
   await form.getByRole('button', { name: '提交' }).click();
+  // Said only when the server took it.
   await expect(page.getByRole('status')).toHaveText('发票已申请');
 
-  await pushNamed(page, '/invoice_detail', { invoice_id: enrolment.invoice_id });
+  // The detail of the same enrolment now finds the invoice.
+  await pushNamed(page, '/invoice_detail', { invoice_id: 30020 });
   const detail = onTop(page, '/invoice_detail');
   await expect(detail.getByText('【何小苗】-培训费')).toBeVisible();
   await expect(detail.getByText('青川科技有限公司')).toBeVisible();
