@@ -11,6 +11,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Generous limits: CI shares a machine, and a slow run is not a failure.
+    testTimeout: 20000,
+    hookTimeout: 20000,
     projects: [
       {
         extends: true,

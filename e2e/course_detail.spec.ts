@@ -20,6 +20,18 @@ test('a course card opens its detail, and the timetable opens the month calendar
     await expect(detail.getByTestId('booking-bar')).toContainText(/应付费用:￥\d+(\.\d+)?/);
   });
 
+  await test.step('the agreement dialog shows the class content; confirming checks the box', async () => {
+    await detail.getByText('《青禾馆报名协议》').click();
+    const dialog = page.getByRole('dialog', { name: '报名提醒' });
+    await expect(dialog.getByRole('heading', { name: '报名须知' })).toBeVisible();
+    await dialog.getByRole('button', { name: '我已阅读' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(detail.getByRole('checkbox', { name: '同意报名协议' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
   await test.step('the timetable section opens the class schedule', async () => {
     await detail.getByRole('button', { name: '查看课程表' }).click();
     const schedule = topPage(page);

@@ -206,7 +206,7 @@ export async function registerAppApi(
   );
   accountWrite('gender_choose', (a, b) => {
     const gender = intOf(text(b, 'gender'), 0);
-    return gender === 1 || gender === 2 ? ((a.gender = gender), null) : '请选择性别';
+    return gender >= 1 && gender <= 3 ? ((a.gender = gender), null) : '请选择性别';
   });
   accountWrite('icon_operate', (a, b) =>
     text(b, 'url') ? ((a.url = text(b, 'url')), null) : '请上传头像',

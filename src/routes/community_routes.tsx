@@ -10,6 +10,20 @@ const SearchPage = screen<{ arguments?: unknown }>(
   () => import('../pages/search/search_page'),
   'SearchPage',
 );
+const NotificationCenter = screen(
+  () => import('../pages/notification_center/notification_center'),
+  'NotificationCenter',
+);
+const SystemDetail = screen<{ arguments?: unknown }>(
+  () => import('../pages/notification_center/system_detail'),
+  'SystemDetail',
+);
+const TicketDetail = screen(() => import('../pages/tickets/ticket_detail'), 'TicketDetail');
+const TicketHot = screen<{ arguments?: unknown }>(
+  () => import('../pages/tickets/ticket_hot'),
+  'TicketHot',
+);
+const TicketClassify = screen(() => import('../pages/tickets/ticket_classify'), 'TicketClassify');
 const CashierDesk = screen(() => import('../pages/cashier_desk/cashier_desk'), 'CashierDesk');
 const SearchResult = screen(() => import('../pages/search/search_result'), 'SearchResult');
 
@@ -20,5 +34,10 @@ export const communityRoutes: RouteGroup = {
   '/plate_info': () => <PlateInfo />,
   '/search_page': (args) => <SearchPage arguments={args} />,
   '/search_result': () => <SearchResult />,
+  '/notification_center': () => <NotificationCenter />,
+  '/system_detail': (args) => <SystemDetail arguments={args} />,
+  '/ticket_detail': () => <TicketDetail />,
+  '/ticket_hot': (args) => <TicketHot arguments={args} />,
+  '/ticket_classify': () => <TicketClassify />,
   '/cashier_desk': () => <CashierDesk />,
 };

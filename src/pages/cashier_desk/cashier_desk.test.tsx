@@ -1,32 +1,17 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackButton } from '../../platform/back_button';
-import { installBackKey } from '../../platform/back_key_handler';
+import type { FakeBackButton } from '../../platform/back_button';
 import { navigator } from '../../routes/navigator';
-import { NavigatorHost } from '../../routes/navigator_host';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { renderPageStack } from '../../test/page_stack';
 import { CashierDesk } from './cashier_desk';
 
 let backKey: FakeBackButton;
 let uninstall: () => void;
 
 beforeEach(() => {
-  navigator.reset();
-  // The browser entry under the desk is the first page's (the document's history outlives tests).
-  window.history.replaceState({ navIndex: 0 }, '');
-  navigator.pushPage(() => <p>票务详情页</p>);
-  backKey = new FakeBackButton();
-  uninstall = installBackKey(backKey);
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-  // Pushed once the host mirrors the stack in the browser history.
-  act(() => navigator.pushPage(() => <CashierDesk />));
+  ({ backKey, uninstall } = renderPageStack(<p>票务详情页</p>, () => <CashierDesk />));
 });
 
 afterEach(() => {

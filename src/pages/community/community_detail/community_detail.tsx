@@ -115,7 +115,7 @@ export function CommunityDetail(_props: CommunityDetailProps) {
         <AvtItem person={author} />
         <div className={styles.content} data-testid="post-content">
           {/* The post's text is server mark-up: drawn only through the sanitiser. */}
-          <HtmlView html={postDetail.content ?? ''} />
+          <HtmlView html={postDetail.content ?? ''} className={styles.postText} />
         </div>
         <img className={styles.picture} src={course1} alt="" />
         <div className={styles.band} />

@@ -79,7 +79,7 @@ describe('the agreement row', () => {
     expect(box().getAttribute('aria-checked')).toBe('false');
     await userEvent.click(screen.getByText('《青禾馆报名协议》'));
     const dialog = screen.getByRole('dialog', { name: '报名提醒' });
-    expect(screen.getByRole('heading', { name: '报名须知' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '报名须知' })).toBeTruthy();
     expect(dialog.querySelector('script, [onerror]')).toBeNull();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '我已阅读' }));

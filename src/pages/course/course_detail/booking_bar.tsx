@@ -1,15 +1,19 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { floatText } from '../../../common/utils/number_text';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
 import { navigator } from '../../../routes/navigator';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
-import { HtmlView } from '../../../widgets/html_view/html_view';
 import { ModalBarrier } from '../../../widgets/modal_barrier/modal_barrier';
 import { showOverlay, type OverlayHandle } from '../../../widgets/overlay/overlay_host';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { tapTarget } from '../../../widgets/tap_target';
 import type { SignUpFeeModel } from '../../../models/course/sign_up_fee';
 import styles from './booking_bar.module.css';
+
+// The sanitiser loads with the first agreement dialog, not with the page.
+const HtmlView = lazy(async () => ({
+  default: (await import('../../../widgets/html_view/html_view')).HtmlView,
+}));
 
 const _courseDetailPorivder = () => CourseDetailPorivder.getInstance();
 
@@ -126,7 +130,9 @@ export function AgreeProtocol() {
       confirmText: '我已阅读',
       contentWidget: (
         <div className={styles.protocol}>
-          <HtmlView html={_courseDetailPorivder().content.content ?? ''} />
+          <Suspense fallback={null}>
+            <HtmlView html={_courseDetailPorivder().content.content ?? ''} />
+          </Suspense>
         </div>
       ),
       onConfirm: () => setAgreed(true),

@@ -67,6 +67,14 @@ describe('loading', () => {
     expect(payable()).toBe('应付费用:￥99.5');
   });
 
+  it('a second class without a cover, like the one before, shows in every section', async () => {
+    provider().initCourseDetailInfo(ClassInfo.fromJson({ name: '上一个班' }), Content.empty());
+    vi.mocked(getClassDetail).mockResolvedValue(detail('新班', { small_app_cover: null }));
+    vi.mocked(getSignUpFee).mockReturnValue(new Promise(() => {}) as never);
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(heading()).toBe('新班'));
+  });
+
   it('until the new class arrives the sections show the class opened before', async () => {
     provider().initCourseDetailInfo(ClassInfo.fromJson({ name: '上一个班' }), Content.empty());
     const answer = deferred<unknown>();

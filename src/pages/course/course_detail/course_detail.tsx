@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { imageBaseUrl } from '../../../config';
+import { getY } from '../../../common/utils/get_y';
 import { Content, CourseDetailModel } from '../../../models/course/course_detail';
 import { SignUpFeeModel } from '../../../models/course/sign_up_fee';
 import { dataOf, UnexpectedAnswerError } from '../../../provider/answer';
@@ -90,8 +91,9 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
   const [currentTab, setCurrentTab] = useState(1);
   const [opacity, setOpacity] = useState(0);
   const [cover, setCover] = useState<string | undefined>(undefined);
-  // The sections read the provider without subscribing; a quote that arrives alone redraws too.
-  const [, setFeeVersion] = useState(0);
+  // The sections read the provider without subscribing: each answer redraws the page, also when
+  // the cover stays the same, and a quote that arrives alone redraws the booking bar.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   const stopScroll = useRef<(() => void) | undefined>(undefined);
@@ -107,13 +109,14 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
       if (model.classInfo === undefined) throw new UnexpectedAnswerError('class_info');
       provider.initCourseDetailInfo(model.classInfo, model.content ?? Content.empty());
       setCover(model.classInfo.smallAppCover);
+      redraw();
     };
 
     const getSignUpFellDetail = async (id: number) => {
       const answer = await getSignUpFee({ class_id: id });
       if (!mounted) return;
       provider.initSignUpFee(SignUpFeeModel.fromJson(dataOf(answer)));
-      setFeeVersion((v) => v + 1);
+      redraw();
     };
 
     // Without a class there is nothing to ask for: the page stays as the provider holds it.
@@ -137,11 +140,7 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
     const section = sections.current[index - 1];
     if (!listElement || !section) return;
     // The section's place in the list, whatever the list's offset, just below the top bar.
-    const offset =
-      listElement.scrollTop +
-      section.getBoundingClientRect().top -
-      listElement.getBoundingClientRect().top -
-      APP_BAR_HEIGHT;
+    const offset = listElement.scrollTop + getY(section) - getY(listElement) - APP_BAR_HEIGHT;
     const target = Math.max(
       0,
       Math.min(offset, listElement.scrollHeight - listElement.clientHeight),

@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { openHome, pushNamed, topPage } from './helpers';
+
+test('the community tab shows the server banners and plates; a post opens its detail', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: '社区' }).click();
+  const tab = page.locator('[data-tab="1"]');
+
+  await test.step('banners from the community server', async () => {
+    const slide = tab.locator('.swiper-slide img[src*="community/banner_"]').first();
+    await expect(slide).toBeVisible();
+    await expect
+      .poll(() => slide.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  await test.step('"板块" lists the plates', async () => {
+    await tab.getByRole('tab', { name: '板块' }).click();
+    await expect(tab.getByText('热门社区')).toBeVisible();
+    await expect(tab.getByTestId('plate-item').first()).toContainText('亲子阅读');
+    await expect(tab.getByTestId('plate-item')).toHaveCount(10);
+  });
+
+  await test.step('a post card opens the post detail with the server text', async () => {
+    await tab.getByRole('tab', { name: '热门' }).click();
+    await tab.getByTestId('post-card').first().locator('p').click();
+    const detail = topPage(page);
+    await expect(detail).toHaveAttribute('data-page', '/community_detail');
+    await expect(detail.getByRole('heading', { name: '帖子详情' })).toBeVisible();
+    await expect(detail.getByTestId('post-content')).toContainText('会跳的小青蛙');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).not.toHaveAttribute('data-page', '/community_detail');
+    await expect(tab.getByTestId('post-card').first()).toBeVisible();
+  });
+});
+
+test('a class search from the course tab header lists what the app API found', async ({ page }) => {
+  await openHome(page);
+  await page.locator('[data-tab="0"]').getByRole('button', { name: '请输入课程' }).click();
+  const search = topPage(page);
+  await expect(search).toHaveAttribute('data-page', '/search_page');
+  await expect(search.getByRole('heading', { name: '班级搜索' })).toBeVisible();
+  const field = search.getByRole('searchbox', { name: '搜索内容' });
+  await expect(field).toBeFocused();
+  await field.fill('  启蒙  ');
+  await field.press('Enter');
+
+  const results = topPage(page);
+  await expect(results).toHaveAttribute('data-page', '/search_result');
+  await expect(results.getByTestId('search-row')).toHaveCount(2);
+  await expect(results.getByTestId('search-row').first()).toContainText('启蒙');
+});
+
+test('the cashier desk asks before every way back', async ({ page }) => {
+  await openHome(page);
+  await pushNamed(page, '/cashier_desk');
+  const desk = topPage(page);
+  await expect(desk).toHaveAttribute('data-page', '/cashier_desk');
+  await desk.getByRole('radio', { name: '微信支付' }).click();
+  const question = page.getByRole('dialog', { name: '取消提醒' });
+
+  await test.step('the app-bar arrow, then "取消": the desk stays as it was', async () => {
+    await desk.getByRole('button', { name: '返回' }).click();
+    await expect(question).toContainText('您的支付未完成，是否离开');
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-page', '/cashier_desk');
+    await expect(desk.getByRole('radio', { name: '微信支付' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  await test.step('the browser back, then "确定": the desk closes', async () => {
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-page', '/cashier_desk');
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('[data-page="/cashier_desk"]')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+  });
+});

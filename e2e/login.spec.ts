@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../local-servers/world';
+import { openHome, pushNamed, switchServer, topPage } from './helpers';
+
+const depth = (page: Page) => page.evaluate(() => window.__e2e.depth());
+
+/** Opens the login landing page over the account-security page, so the return is visible. */
+async function openLoginOverAccSafe(page: Page): Promise<void> {
+  await openHome(page);
+  await pushNamed(page, '/acc_safe');
+  await expect(topPage(page).getByRole('heading', { name: '账号安全' })).toBeVisible();
+  await pushNamed(page, '/login');
+  await expect(topPage(page).getByRole('button', { name: '密码登陆' })).toBeVisible();
+}
+
+async function expectBackWithUser(page: Page): Promise<void> {
+  // The form and the landing page are closed; the page that opened "/login" is on top.
+  await expect(page.locator('[data-page]:not([inert])')).toHaveAttribute('data-page', '/acc_safe');
+  expect(await depth(page)).toBe(2);
+  await pushNamed(page, '/personal_info');
+  const info = topPage(page);
+  await expect(info.getByRole('heading', { name: '个人信息' })).toBeVisible();
+  await expect(info.getByText('hemiao')).toBeVisible();
+  await expect(info.getByText('13800138000')).toBeVisible();
+}
+
+test('a password login from "/login" returns to its opener, which then shows the user', async ({
+  page,
+}) => {
+  await openLoginOverAccSafe(page);
+  await topPage(page).getByRole('button', { name: '密码登陆' }).click();
+  const form = topPage(page);
+  await expect(form.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await form.getByPlaceholder('身份证件/手机号/用户名').fill('13800138000');
+  await form.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expectBackWithUser(page);
+});
+
+test('an SMS-code login with the captcha and the code of the login server', async ({ page }) => {
+  const login = process.env.E2E_LOGIN_ORIGIN!;
+  // Fixed digits for this test's captcha and SMS code; nothing else is switched.
+  await switchServer(login, { captchaCode: '2468', smsCode: '135790', pathFilter: 'sendSms' });
+  try {
+    await openLoginOverAccSafe(page);
+    await topPage(page).getByRole('button', { name: '验证码登陆' }).click();
+    const form = topPage(page);
+    await expect(form.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+    // The picture's answer starts the captcha session the SMS request is checked against.
+    await expect(form.getByRole('button', { name: '图片验证码' }).locator('img')).toBeVisible();
+    await form.getByPlaceholder('请输入手机号').fill('13800138000');
+    await form.getByPlaceholder('请输入右侧图片验证码').fill('2468');
+    await form.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByRole('status')).toHaveText('短信验证码已发送');
+    await expect(form.getByRole('button', { name: /^重新获取\(\d+s\)$/ })).toBeVisible();
+    await form.getByPlaceholder('请输入短信验证码').fill('135790');
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await expectBackWithUser(page);
+  } finally {
+    await switchServer(login, {});
+  }
+});

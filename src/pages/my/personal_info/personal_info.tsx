@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { ResultData } from '../../../common/http/result_data';
+import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
+import { showToast } from '../../../common/utils/toast';
+import { toolkitLocale } from '../../../config/locale';
+import { useProvider } from '../../../provider/change_notifier';
+import { LoginPorivder } from '../../../provider/login/login_porivder';
+import { PersonalInfoProvider } from '../../../provider/my/personal_info_provider';
+import { pushNamed } from '../../../routes/navigator';
+import { genderChoose, setBirthday, setHeadPic } from '../../../services/my';
+import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
+import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
+import { CommonBtn } from '../../../widgets/common_btn/common_btn';
+import { SetCell } from '../../../widgets/set_cell/set_cell';
+import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
+import { UploadImgCell } from '../../../widgets/upload_img_cell/upload_img_cell';
+import { reportFailure } from '../../login/shared/report_failure';
+import styles from './personal_info.module.css';
+
+/** Gender codes 1, 2 and 3. */
+const genderLabels = ['男', '女', '保密'] as const;
+
+const dayTokens = ['yyyy', '-', 'mm', '-', 'dd'] as const;
+const firstDate = '1970-01-01';
+const lastDate = '2222-01-01';
+
+const mutedValue = { color: '#999', fontSize: 14 };
+
+/** A record's birthday as a local date; a text that is not a date counts as none. */
+function readBirthday(text: string | undefined): DateTime | undefined {
+  return text === undefined ? undefined : (parseDateTime(text) ?? undefined);
+}
+
+/** Whether the page is still shown; answers for a page that was left are dropped. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The shown value of a choice the server is told of: changed at once, and
+ * back to what it was when the server refuses the newest change.
+ */
+function useServerChoice<T>(initial: T) {
+  const [value, setValue] = useState(initial);
+  const latest = useRef(0);
+  const mounted = useMounted();
+  const change = (next: T, previous: T, send: () => Promise<unknown>) => {
+    const request = ++latest.current;
+    setValue(next);
+    send()
+      .then((answer) => {
+        if (answer instanceof ResultData && request === latest.current && mounted.current)
+          setValue(previous);
+      })
+      .catch(reportFailure);
+  };
+  return [value, setValue, change] as const;
+}
+
+const _clickNavigateTo = (type: 'phone' | 'setName' | 'community', value?: string) => {
+  if (type === 'phone') {
+    // An empty number is no number: there is nothing bound to show.
+    if (value !== undefined && value !== '')
+      pushNamed('/bind_success', { title: '手机号', value, type: 'phone' });
+    else pushNamed('/bind_phone', { title: '手机号' });
+  } else if (type === 'setName') {
+    pushNamed('/set_name', { purpose: 'setUsername' });
+  } else {
+    pushNamed('/community_Nickname');
+  }
+};
+
+const _genderChoose = (code: number) => genderChoose({ gender: code });
+
+const _setBirth = (date: DateTime) => setBirthday({ birthday: formatDate(date, dayTokens) });
+
+const _setUserHeadImg = async (url: string) => {
+  const answer = await setHeadPic({ url });
+  // A refused change has had the client's toast; it is not reported as done.
+  if (answer instanceof ResultData) return;
+  // The my-centre tab shows the current user's avatar.
+  LoginPorivder.getInstance().getCurrentUser({ isback: false }).catch(reportFailure);
+  showToast('已更换头像');
+};
+
+const _confirmLogout = () => {
+  LoginPorivder.getInstance().confirmLogout().catch(reportFailure);
+};
+
+/** The logged-in user's account: avatar, phone, name, nickname, gender, birthday, logout. */
+export function PersonalInfo() {
+  const { personalInfo } = useProvider(PersonalInfoProvider);
+  // The day the picker opens on, and the latest birthday accepted.
+  const [creationTime] = useState(() => DateTime.now());
+  const mounted = useMounted();
+  const [gender, setGender, changeGender] = useServerChoice(1);
+  const [birthday, setShownBirthday, changeBirthday] = useServerChoice<DateTime | undefined>(
+    undefined,
+  );
+  const datePicker = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const provider = PersonalInfoProvider.getInstance();
+    provider
+      .initPersonalInfo()
+      .then(() => {
+        if (!mounted.current) return;
+        const record = provider.personalInfo;
+        setGender(record.gender ?? 1);
+        setShownBirthday(readBirthday(record.birthday) ?? DateTime.now());
+      })
+      .catch(reportFailure);
+  }, [mounted, setGender, setShownBirthday]);
+
+  const _setSex = () => {
+    BottomPickerSheet.showPicker((index) => {
+      changeGender(index, gender, () => _genderChoose(index));
+    }, genderLabels);
+  };
+
+  const onDatePicked = (text: string) => {
+    const picked = parseDateTime(text);
+    if (picked === null) return;
+    if (picked.millisecondsSinceEpoch > creationTime.millisecondsSinceEpoch) {
+      SimpleAlert.alert({ content: '出生日期不能在当前日期之后！', hiddenCancel: true });
+      return;
+    }
+    changeBirthday(picked, birthday, () => _setBirth(picked));
+  };
+
+  const _setBirthday = () => {
+    const input = datePicker.current;
+    if (!input) return;
+    // Empty, so that every pick is a change, also of the day shown last time.
+    input.value = '';
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+      input.click();
+    }
+  };
+
+  const genderLabel = genderLabels[gender - 1];
+  return (
+    <>
+      {appBarWidget({ title: '个人信息' })}
+      <div className={styles.list}>
+        <SetCell title="用户名" value={personalInfo.username} valueStyle={mutedValue} hiddenArrow />
+        <UploadImgCell
+          title="头像"
+          placeholder="未设置"
+          isHeadPic
+          imgUrl={personalInfo.url}
+          uploadCallBack={(key) => void _setUserHeadImg(key).catch(reportFailure)}
+        />
+        <SetCell
+          title="手机号"
+          value={personalInfo.phone ?? ''}
+          placeholder="未设置"
+          hiddenLine
+          clickCallBack={() => _clickNavigateTo('phone', personalInfo.phone)}
+        />
+        <div className={styles.gap} />
+        <SetCell
+          title="姓名"
+          value={personalInfo.realName}
+          placeholder="未设置"
+          clickCallBack={() => _clickNavigateTo('setName', personalInfo.realName)}
+        />
+        <SetCell
+          title="社区昵称"
+          placeholder="未设置"
+          clickCallBack={() => _clickNavigateTo('community')}
+        />
+        {/* A code outside the three labels shows as not set. */}
+        <SetCell title="性别" value={genderLabel} placeholder="未设置" clickCallBack={_setSex} />
+        <div className={styles.dateRow}>
+          <SetCell
+            title="出生日期"
+            value={birthday === undefined ? undefined : formatDate(birthday, dayTokens)}
+            placeholder="未设置"
+            clickCallBack={_setBirthday}
+          />
+          <input
+            ref={datePicker}
+            className={styles.datePicker}
+            type="date"
+            min={firstDate}
+            max={lastDate}
+            lang={toolkitLocale(window.navigator.languages)}
+            tabIndex={-1}
+            aria-label="选择出生日期"
+            onChange={(event) => onDatePicked(event.target.value)}
+          />
+        </div>
+        <div className={styles.logout}>
+          <CommonBtn
+            text="退出登录"
+            type="danger"
+            height={45}
+            fontSize={16}
+            onTap={() =>
+              SimpleAlert.alert({ content: '是否确定要退出登录？', onConfirm: _confirmLogout })
+            }
+          />
+        </div>
+      </div>
+    </>
+  );
+}

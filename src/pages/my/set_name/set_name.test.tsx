@@ -1,0 +1,143 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResultData } from '../../../common/http/result_data';
+import { PersonalInfoModel } from '../../../models/my/personal_info';
+import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
+import { PersonalInfoProvider } from '../../../provider/my/personal_info_provider';
+import { getPersonalInfo, setUsername } from '../../../services/my';
+import {
+  buttonType,
+  recordScreen,
+  renderScreen,
+  settle,
+  tap,
+  typeInto,
+  type ScreenRecord,
+} from '../../login/shared/screen_test_kit';
+import { SetName, type SetNameProps } from './set_name';
+
+vi.mock('../../../services/my', () => ({ setUsername: vi.fn(), getPersonalInfo: vi.fn() }));
+vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
+
+const ok = (data: unknown) => ({ code: 200, msg: 'ok', data });
+const VALID_ID = '330106201503011526';
+
+let record: ScreenRecord;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  record = recordScreen();
+  vi.mocked(setUsername).mockResolvedValue(ok(null));
+  vi.mocked(getPersonalInfo).mockResolvedValue(ok({ real_name: '何新' }));
+  PersonalInfoProvider.getInstance().personalInfo = PersonalInfoModel.fromJson({
+    real_name: '何苗',
+  });
+  const babies = MyBabyProvider.getInstance();
+  babies.kidName = '何小禾';
+  babies.idCardNum = VALID_ID;
+});
+
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
+
+function open(props: SetNameProps) {
+  renderScreen(<SetName {...props} />);
+}
+
+describe('SetName start', () => {
+  it.each([
+    [{ purpose: 'setUsername' }, '设置姓名', '请输入姓名', '何苗'],
+    [{ purpose: 'setKidName' }, '设置姓名', '请输入姓名', '何小禾'],
+    [{ purpose: 'setIdCardNum', idCardType: 1 }, '设置证件号', '请输入证件号', VALID_ID],
+    [{}, '设置姓名', '请输入姓名', ''],
+  ])('%j: title %j, hint %j, starting text %j', (props, title, hint, text) => {
+    open(props);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(field().placeholder).toBe(hint);
+    expect(field().value).toBe(text);
+    expect(buttonType('确定')).toBe(text === '' ? 'info' : 'success');
+  });
+
+  it('a user without a full name starts with an empty row and the hint', () => {
+    PersonalInfoProvider.getInstance().personalInfo = PersonalInfoModel.empty();
+    open({ purpose: 'setUsername' });
+    expect(field().value).toBe('');
+    expect(buttonType('确定')).toBe('info');
+  });
+});
+
+describe('SetName confirm', () => {
+  it('a changed full name is sent, then the record reloads, and the page closes', async () => {
+    open({ purpose: 'setUsername' });
+    typeInto('请输入姓名', '何新');
+    await tap('确定');
+    expect(record.popped).toEqual([1]);
+    await settle();
+    expect(setUsername).toHaveBeenCalledExactlyOnceWith({ real_name: '何新' });
+    expect(PersonalInfoProvider.getInstance().personalInfo.realName).toBe('何新');
+  });
+
+  it('a refused name reloads the record all the same', async () => {
+    vi.mocked(setUsername).mockResolvedValue(new ResultData('请填写姓名', false, 400));
+    vi.mocked(getPersonalInfo).mockResolvedValue(ok({ real_name: '何苗' }));
+    open({ purpose: 'setUsername' });
+    typeInto('请输入姓名', '何新');
+    await tap('确定');
+    await settle();
+    expect(getPersonalInfo).toHaveBeenCalledOnce();
+  });
+
+  it.each(['何苗', ''])(
+    'an unchanged or emptied name (%j) closes without a request',
+    async (name) => {
+      open({ purpose: 'setUsername' });
+      typeInto('请输入姓名', name);
+      await tap('确定');
+      await settle();
+      expect(setUsername).not.toHaveBeenCalled();
+      expect(record.popped).toEqual([1]);
+    },
+  );
+
+  it.each([
+    ['setKidName', '请输入姓名', '何小苗', 'kidName'],
+    ['setKidName', '请输入姓名', '', 'kidName'],
+    ['setIdCardNum', '请输入证件号', '', 'idCardNum'],
+  ] as const)(
+    '%s with %j stores it for the child form and closes',
+    async (purpose, hint, text, key) => {
+      open({ purpose, idCardType: 1 });
+      typeInto(hint, text);
+      await tap('确定');
+      expect(MyBabyProvider.getInstance()[key]).toBe(text);
+      expect(record.popped).toEqual([1]);
+    },
+  );
+
+  it.each([
+    [1, '12345', ['请输入正确的身份证号码'], VALID_ID, []],
+    [1, '33010620150301152X', [], '33010620150301152X', [1]],
+    [2, '12345', [], '12345', [1]],
+    [undefined, 'H1234567', [], 'H1234567', [1]],
+  ])(
+    'document type %j, number %j: toasts %j, stored %j, closes %j',
+    async (idCardType, text, toasts, stored, popped) => {
+      open({ purpose: 'setIdCardNum', idCardType });
+      typeInto('请输入证件号', text);
+      await tap('确定');
+      expect(record.toasts).toEqual(toasts);
+      expect(MyBabyProvider.getInstance().idCardNum).toBe(stored);
+      expect(record.popped).toEqual(popped);
+      if (toasts.length) expect(field().value).toBe(text);
+    },
+  );
+
+  it('an unknown purpose only closes the page', async () => {
+    open({ purpose: 'other' });
+    typeInto('请输入姓名', 'x');
+    await tap('确定');
+    expect(record.popped).toEqual([1]);
+    expect(setUsername).not.toHaveBeenCalled();
+    expect(MyBabyProvider.getInstance().kidName).toBe('何小禾');
+  });
+});
