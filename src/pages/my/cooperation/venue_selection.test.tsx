@@ -53,6 +53,7 @@ const ticked = () =>
     .filter((mark) => mark.getAttribute('aria-checked') === 'true')
     .map((mark) => mark.getAttribute('aria-label'));
 const items = () => screen.getAllByTestId('venue-item');
+const lined = (item: Element) => /border/.test(item.className);
 
 describe('VenueSelection', () => {
   it('asks for the first page and lists the venues in server order, with the address line', async () => {
@@ -71,7 +72,6 @@ describe('VenueSelection', () => {
 
   it('every row but the last has a bottom line; a one-venue list has none', async () => {
     await show();
-    const lined = (item: Element) => /border/.test(item.className);
     expect(items().map(lined)).toEqual([true, true, true, false]);
     load.mockResolvedValue(answer([venue(21, '青禾馆西湖总馆')]));
     render(<VenueSelection />);
