@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
 import { navigator } from '../../../routes/navigator';
-import { NavigatorHost } from '../../../routes/navigator_host';
 import { applyCooperation, getCooperationList } from '../../../services/my';
-import { OverlayHost } from '../../../widgets/overlay/overlay_host';
+import { renderPageStack } from '../../../test/page_stack';
 import { CooperationApplication } from './cooperation_application';
 
 vi.mock('../../../services/my', () => ({
@@ -27,18 +26,17 @@ beforeEach(() => {
   reload.mockResolvedValue({ code: 200, data: { list: [], page_no: 1, page_size: 10 } });
 });
 
-afterEach(() => navigator.reset());
+afterEach(() => {
+  uninstall?.();
+  uninstall = undefined;
+  navigator.reset();
+});
+
+let uninstall: (() => void) | undefined;
 
 /** The form on top of a list page, as the list opens it. */
 function show() {
-  navigator.pushPage(() => <p>合作申请列表</p>);
-  navigator.pushPage(() => <CooperationApplication />);
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
+  ({ uninstall } = renderPageStack(<p>合作申请列表</p>, () => <CooperationApplication />));
 }
 
 const chooseVenue = () =>
