@@ -21,6 +21,7 @@ import {
   bookingEntry,
   collectEntry,
   currentRegisterUser,
+  enrolmentId,
   invoiceJson,
   kidDetail,
   orderJson,
@@ -399,8 +400,9 @@ export async function registerAppApi(
   app.post(`${base}crate_invoice`, async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
     const b = bodyOf(request);
+    // The app sends the enrolled-class record's id; an order id is taken too.
     const orderId = intOf(text(b, 'order_id'), -1);
-    const signUp = world.signUps.find((s) => s.order.id === orderId);
+    const signUp = world.signUps.find((s) => s.order.id === orderId || enrolmentId(s) === orderId);
     if (!signUp) return refuse(reply, 400, '订单不存在');
     if (signUp.order.invoice_id !== null) return refuse(reply, 403, '该订单已开具发票');
     const phone = text(b, 'phone_of_receiver');
@@ -408,7 +410,7 @@ export async function registerAppApi(
     if (!/^1\d{10}$/.test(phone)) return refuse(reply, 400, '请填写正确的手机号');
     const invoice = {
       id: world.newId(),
-      order_id: orderId,
+      order_id: signUp.order.id,
       class_id: signUp.class_id,
       invoice_title: intOf(text(b, 'invoice_title'), 2),
       unit_name: text(b, 'unit_name'),
@@ -424,8 +426,11 @@ export async function registerAppApi(
   });
   app.get(`${base}get_invoice_detail/:id`, async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
+    // By the invoice's own id, its order's id or the enrolled-class record's id.
+    const id = idOf(request);
+    const enrolment = world.signUps.find((s) => enrolmentId(s) === id);
     const invoice = world.invoices.find(
-      (i) => i.id === idOf(request) || i.order_id === idOf(request),
+      (i) => i.id === id || i.order_id === id || i.order_id === enrolment?.order.id,
     );
     if (!invoice) return refuse(reply, 404, '发票不存在');
     return ok(

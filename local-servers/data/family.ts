@@ -648,8 +648,11 @@ export function bookingEntry(s: SignUpRecord, children: Child[], account: Accoun
 }
 
 /** An enrolled class of the class list (37 keys); its own id differs from the sign-up's. */
+/** The "id" of a sign-up in the enrolled-class list; the invoice screens send it back. */
+export const enrolmentId = (s: SignUpRecord) => s.id * 10;
+
 export function applyEntry(s: SignUpRecord, children: Child[], account: Account) {
-  return { ...pick(signUpFacts(s, children, account), APPLY_KEYS), id: s.id * 10 };
+  return { ...pick(signUpFacts(s, children, account), APPLY_KEYS), id: enrolmentId(s) };
 }
 
 /** The sign-up of the booking and application detail (32 keys). */

@@ -1,4 +1,4 @@
-import { asMap, type ArgMap } from './route_args';
+import { asInt, asMap, asText, type ArgMap } from './route_args';
 import { screen, type RouteGroup } from './route_builder';
 
 const ClassManagement = screen(
@@ -25,6 +25,39 @@ const MyBabyInfo = screen<{ arguments?: ArgMap }>(
   'MyBabyInfo',
 );
 
+// Invoices, collected classes, cooperation, venues, about pages, feed and tickets.
+const InvoiceApply = screen<{ invoiceId?: number; classId?: number; name?: string }>(
+  () => import('../pages/my/invoice_apply/invoice_apply'),
+  'InvoiceApply',
+);
+const InvoiceDetail = screen<{ invoiceId?: number }>(
+  () => import('../pages/my/invoice_apply/invoice_detail'),
+  'InvoiceDetail',
+);
+const MyCollect = screen(() => import('../pages/my/my_collect/my_collect'), 'MyCollect');
+const Cooperation = screen(() => import('../pages/my/cooperation/cooperation'), 'Cooperation');
+const ApplicationDetails = screen<{ id?: number }>(
+  () => import('../pages/my/cooperation/application_details'),
+  'ApplicationDetails',
+);
+const CooperationApplication = screen(
+  () => import('../pages/my/cooperation/cooperation_application'),
+  'CooperationApplication',
+);
+const VenueSelection = screen(
+  () => import('../pages/my/cooperation/venue_selection'),
+  'VenueSelection',
+);
+const VenueIntroduce = screen(
+  () => import('../pages/my/cooperation/venue_introduce'),
+  'VenueIntroduce',
+);
+const AboutUs = screen(() => import('../pages/my/about_us/about_us'), 'AboutUs');
+const AboutCenter = screen(() => import('../pages/my/about_us/about_center'), 'AboutCenter');
+const MyFeed = screen(() => import('../pages/my/my_feed/my_feed'), 'MyFeed');
+const MyTickets = screen(() => import('../pages/my/my_tickets/my_tickets'), 'MyTickets');
+const TicketInfo = screen(() => import('../pages/my/my_tickets/ticket_info'), 'TicketInfo');
+
 /** The my screens' routes. */
 export const myRoutes: RouteGroup = {
   // Classes, orders, refunds and children.
@@ -36,4 +69,29 @@ export const myRoutes: RouteGroup = {
   '/refund_detail': () => <RefundDetail />,
   '/my_baby': () => <MyBaby />,
   '/my_baby_info': (args) => <MyBabyInfo arguments={asMap(args)} />,
+
+  // Invoices, collected classes, cooperation, venues, about pages, feed and tickets.
+  '/invoice_apply': (args) => {
+    const map = asMap(args);
+    return (
+      <InvoiceApply
+        invoiceId={asInt(map?.invoice_id)}
+        classId={asInt(map?.classId)}
+        name={asText(map?.name)}
+      />
+    );
+  },
+  '/invoice_detail': (args) => <InvoiceDetail invoiceId={asInt(asMap(args)?.invoice_id)} />,
+  '/my_collect': () => <MyCollect />,
+  '/cooperation': () => <Cooperation />,
+  '/application_details': (args) => <ApplicationDetails id={asInt(asMap(args)?.id)} />,
+  '/cooperation_application': () => <CooperationApplication />,
+  '/venue_selection': () => <VenueSelection />,
+  // Every venue shows the same introduction: the argument is not read.
+  '/venue_introduce': () => <VenueIntroduce />,
+  '/about_us': () => <AboutUs />,
+  '/about_center': () => <AboutCenter />,
+  '/my_feed': () => <MyFeed />,
+  '/my_tickets': () => <MyTickets />,
+  '/ticket_info': () => <TicketInfo />,
 };

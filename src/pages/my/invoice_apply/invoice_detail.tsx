@@ -1,0 +1,56 @@
+import { dataOf } from '../../../provider/answer';
+import { InvoiceDetailModel, isPersonalInvoice } from '../../../models/my/invoice_detail';
+import { getInvoiceDetail } from '../../../services/my';
+import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
+import { useLoaded } from '../shared/use_loaded';
+import styles from './invoice_detail.module.css';
+
+// Without an id there is no invoice to ask for: the empty record stays.
+const _getInvoiceDetail = async (invoiceId: number | undefined) =>
+  invoiceId === undefined
+    ? InvoiceDetailModel.empty()
+    : InvoiceDetailModel.fromJson(dataOf(await getInvoiceDetail(invoiceId)));
+
+export interface InvoiceDetailProps {
+  /** The enrolment record's id, under which its invoice is fetched. */
+  invoiceId?: number;
+}
+
+function InvoiceDetailTitle({ text }: { text: string }) {
+  return <div className={styles.title}>{text}</div>;
+}
+
+function InvoiceDetailCell({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.cell}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
+    </div>
+  );
+}
+
+/** The "发票详情" screen: the invoice requested for an enrolled class, read-only. */
+export function InvoiceDetail({ invoiceId }: InvoiceDetailProps) {
+  const invoice = useLoaded(() => InvoiceDetailModel.empty(), _getInvoiceDetail, invoiceId);
+
+  const personal = isPersonalInvoice(invoice);
+  return (
+    <div className={styles.page}>
+      {appBarWidget({ title: '发票详情' })}
+      <div className={styles.body}>
+        <InvoiceDetailTitle text={invoice.name ?? ''} />
+        <dl className={styles.cells}>
+          <InvoiceDetailCell label="发票类型" value="普通发票" />
+          <InvoiceDetailCell label="发票抬头" value={personal ? '个人' : '公司'} />
+          {!personal && <InvoiceDetailCell label="单位名称" value={invoice.unitName ?? ''} />}
+          {!personal && (
+            <InvoiceDetailCell label="纳税人识别号" value={invoice.identificationNumber ?? ''} />
+          )}
+          <InvoiceDetailCell label="发票内容" value={invoice.content ?? ''} />
+          <InvoiceDetailCell label="收票人电话" value={invoice.phoneOfReceiver ?? ''} />
+          <InvoiceDetailCell label="收票人邮箱" value={invoice.mailboxOfReceiver ?? ''} />
+        </dl>
+      </div>
+    </div>
+  );
+}

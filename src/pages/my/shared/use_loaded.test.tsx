@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { _reportError } from '../../../sentry';
+import { useLoaded } from './use_loaded';
+
+vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
+
+/** A load whose answers the test gives, per argument. */
+function scripted() {
+  const waiting = new Map<number, { resolve: (v: string) => void; reject: (e: Error) => void }>();
+  const load = (arg: number) =>
+    new Promise<string>((resolve, reject) => waiting.set(arg, { resolve, reject }));
+  return { load, waiting };
+}
+
+describe('useLoaded', () => {
+  it('shows the initial value, then the answer', async () => {
+    const { load, waiting } = scripted();
+    const { result } = renderHook(() => useLoaded(() => 'empty', load, 1));
+    expect(result.current).toBe('empty');
+    await act(async () => waiting.get(1)!.resolve('one'));
+    expect(result.current).toBe('one');
+  });
+
+  it('drops the answer for an earlier argument', async () => {
+    const { load, waiting } = scripted();
+    const { result, rerender } = renderHook(({ arg }) => useLoaded(() => 'empty', load, arg), {
+      initialProps: { arg: 1 },
+    });
+    rerender({ arg: 2 });
+    await act(async () => waiting.get(2)!.resolve('two'));
+    await act(async () => waiting.get(1)!.resolve('one'));
+    expect(result.current).toBe('two');
+  });
+
+  it('keeps the initial value when the load fails, and reports the failure', async () => {
+    const { load, waiting } = scripted();
+    const { result } = renderHook(() => useLoaded(() => 'empty', load, 1));
+    const failure = new Error('answer has no object body');
+    await act(async () => waiting.get(1)!.reject(failure));
+    expect(result.current).toBe('empty');
+    expect(_reportError).toHaveBeenCalledWith(failure, failure.stack);
+  });
+});

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { startLoader } from '../loader';
+
+/**
+ * What `load(arg)` answers, loaded when the page opens (and again for a new `arg`); `initial`
+ * until then, and for good when the load fails (the failure goes to the report). An answer for
+ * a page that was left, or for an earlier `arg`, is dropped. `load` must be a stable function.
+ */
+export function useLoaded<T, A>(initial: () => T, load: (arg: A) => Promise<T>, arg: A): T {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    let shown = true;
+    startLoader(
+      load(arg).then((loaded) => {
+        if (shown) setValue(() => loaded);
+      }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [load, arg]);
+  return value;
+}
