@@ -10,7 +10,7 @@ import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
 import { Icon } from '../../widgets/icon/icon';
 import { Icons } from '../../widgets/icons';
 import { WrapItem } from '../../widgets/wrap_item/wrap_item';
-import { report } from '../community/report';
+import { reportError } from '../../common/utils/report_error';
 import styles from './search_page.module.css';
 
 /** The raw course objects of a search answer; a body without them is an empty result. */
@@ -43,7 +43,7 @@ function SearchBar() {
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    _onSubmitted().catch(report);
+    _onSubmitted().catch(reportError);
   };
 
   return (

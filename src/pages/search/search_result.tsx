@@ -5,7 +5,7 @@ import { SearchPorivder } from '../../provider/search/search_porivder';
 import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
 import { CourseListItem } from '../../widgets/course_list_item/course_list_item';
 import { WrapItem } from '../../widgets/wrap_item/wrap_item';
-import { report } from '../community/report';
+import { reportError } from '../../common/utils/report_error';
 import styles from './search_result.module.css';
 
 /** The readable courses of a result list; an entry that cannot be read is left out. */
@@ -26,7 +26,7 @@ function readCourses(list: readonly unknown[] | undefined) {
 export function SearchResult() {
   const search = useProvider(SearchPorivder);
   const { courses, errors } = useMemo(() => readCourses(search.searchList), [search.searchList]);
-  useEffect(() => errors.forEach(report), [errors]);
+  useEffect(() => errors.forEach(reportError), [errors]);
 
   const _getListData = () =>
     courses.map((course, index) => (

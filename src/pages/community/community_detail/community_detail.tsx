@@ -13,7 +13,7 @@ import { showPopupMenu } from '../../../widgets/popup_menu/popup_menu';
 import { tapTarget } from '../../../widgets/tap_target';
 import { AuthAvatar, AvtItem, course1 } from '../posts_card/avt_item';
 import { authorText } from '../posts_card/posts_text';
-import { report } from '../report';
+import { reportError } from '../../../common/utils/report_error';
 import styles from './community_detail.module.css';
 
 /** The one post the page shows, whichever card opened it. */
@@ -87,7 +87,7 @@ export function CommunityDetail(_props: CommunityDetailProps) {
       if (data === undefined || data === null) return;
       setPostDetail(PostDetailModel.fromJson(data));
     };
-    _getPostDetail().catch(report);
+    _getPostDetail().catch(reportError);
     return () => {
       mounted = false;
     };

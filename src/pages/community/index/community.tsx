@@ -10,7 +10,7 @@ import { SearchHeader } from '../../../widgets/search/search_header';
 import { TextNav, type TextNavItem } from '../../../widgets/text_nav/text_nav';
 import { PostsCard } from '../posts_card/posts_card';
 import { postsText } from '../posts_card/posts_text';
-import { report } from '../report';
+import { reportError } from '../../../common/utils/report_error';
 import { Plate } from './plate';
 import styles from './community.module.css';
 
@@ -26,7 +26,7 @@ export function Community() {
       if (!mounted) return;
       setBannerList(CommunityBannerModel.fromJson(dataOf(answer)).list ?? []);
     };
-    _getBanner().catch(report);
+    _getBanner().catch(reportError);
     return () => {
       mounted = false;
     };

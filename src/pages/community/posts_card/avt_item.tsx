@@ -1,7 +1,7 @@
 import type { PersonCard } from '../../../models/PersonCard';
 import { useProvider } from '../../../provider/change_notifier';
 import { UserInfoModel } from '../../../provider/user_info_model';
-import { report } from '../report';
+import { reportError } from '../../../common/utils/report_error';
 import { assetImage } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
@@ -24,7 +24,7 @@ export function AuthAvatar({ size, isAuth }: { size: number; isAuth: boolean | u
 
 function _onTap(): void {
   // The sample user request; its failure toast is the request layer's.
-  UserInfoModel.getInstance().fetch().catch(report);
+  UserInfoModel.getInstance().fetch().catch(reportError);
 }
 
 /** The author row of a post: avatar, name, time and the follow state. */

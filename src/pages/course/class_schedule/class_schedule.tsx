@@ -14,7 +14,7 @@ import {
   TableCalendar,
   type CalendarStyle,
 } from '../../../widgets/schedule_calendar/table_calendar';
-import { report } from '../report_error';
+import { reportError } from '../../../common/utils/report_error';
 import styles from './class_schedule.module.css';
 
 /** The time range and the place of one lesson. */
@@ -93,7 +93,7 @@ export function ClassSchedulePage({ arguments: args }: { arguments?: unknown }) 
       setSelected(read.lessons.get(read.first) ?? []);
     };
     // Without a class the page stays empty.
-    if (classId !== undefined) _getScheduleInfo(classId).catch(report);
+    if (classId !== undefined) _getScheduleInfo(classId).catch(reportError);
     return () => {
       mounted = false;
     };

@@ -3,7 +3,7 @@ import { CourseCategoryProvider } from '../../../provider/course/course_category
 import { navigator } from '../../../routes/navigator';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { assetImage } from '../../../widgets/assets';
-import { report } from '../report_error';
+import { reportError } from '../../../common/utils/report_error';
 import styles from './course_category.module.css';
 
 const filesText = assetImage('filestext.svg');
@@ -22,7 +22,7 @@ export function LeftCategoryNav() {
         onClick={() => {
           if (id === undefined) return;
           categories.setCurrentCategory(id);
-          categories.getProfession(id).catch(report);
+          categories.getProfession(id).catch(reportError);
         }}
       >
         {name ?? ''}

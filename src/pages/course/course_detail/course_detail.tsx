@@ -11,7 +11,7 @@ import { getClassDetail, getSignUpFee } from '../../../services/course';
 import { assetImage } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
-import { report } from '../report_error';
+import { reportError } from '../../../common/utils/report_error';
 import { AgreeProtocol, BottomBtn } from './booking_bar';
 import {
   BaseInfo,
@@ -122,8 +122,8 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
     // Without a class there is nothing to ask for: the page stays as the provider holds it.
     if (classId !== undefined) {
       void Promise.all([
-        getClassDetailData(classId).catch(report),
-        getSignUpFellDetail(classId).catch(report),
+        getClassDetailData(classId).catch(reportError),
+        getSignUpFellDetail(classId).catch(reportError),
       ]);
     }
     return () => {

@@ -7,7 +7,7 @@ import { CourseReminding } from '../../../models/course/course_reminding';
 import { dataOf, isJsonObject, UnexpectedAnswerError } from '../../../provider/answer';
 import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
 import { navigator } from '../../../routes/navigator';
-import { _reportError } from '../../../sentry';
+import { reportError } from '../../../common/utils/report_error';
 import { getCourse, getCourseList, getCourseReminding } from '../../../services/course';
 import { BannerWidget } from '../../../widgets/banner/banner';
 import { ListClassifyTitle } from '../../../widgets/list_classify_title/list_classify_title';
@@ -29,16 +29,6 @@ const SECTIONS = [
 /** Each section shows at most this many cards. */
 const CARDS_PER_SECTION = 4;
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
-// A loader that fails stops on its own (its part of the page stays as it was); the user has
-// seen the request's toast already, the error goes to the report.
-function report(error: unknown): void {
-  void _reportError(error, stackOf(error));
-}
-
 /**
  * The cards of the answer's first entries. A record that cannot be read is left out (and
  * reported); the others still show.
@@ -49,7 +39,7 @@ function readCourses(entries: readonly unknown[]): CourseItem[] {
     try {
       courses.push(CourseItem.fromJson(entry));
     } catch (error) {
-      report(error);
+      reportError(error);
     }
   }
   return courses;
@@ -129,7 +119,7 @@ export function Course() {
       if (firstId !== undefined) {
         categories.setCurrentCategory(firstId);
         // Not waited for: the page does not show them, the category screen does.
-        categories.getProfession(firstId).catch(report);
+        categories.getProfession(firstId).catch(reportError);
       }
     };
 
@@ -150,9 +140,9 @@ export function Course() {
     const initData = async () => {
       readRemind.current = await LocalStorage.get(READ_REMIND);
       // Started together; each one ends on its own.
-      getRemind().catch(report);
-      getBannerListData().catch(report).finally(settle('banners'));
-      getCourseListData().catch(report).finally(settle('courses'));
+      getRemind().catch(reportError);
+      getBannerListData().catch(reportError).finally(settle('banners'));
+      getCourseListData().catch(reportError).finally(settle('courses'));
     };
     void initData();
     return () => {

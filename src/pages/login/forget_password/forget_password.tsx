@@ -9,7 +9,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { LoginRegTitle } from '../../../widgets/login_reg_title/login_reg_title';
 import { getLoginImg } from '../shared/captcha_row';
 import { FormButton } from '../shared/form_button';
-import { reportFailure } from '../shared/report_failure';
+import { reportError } from '../../../common/utils/report_error';
 import { serverReply } from '../shared/server_reply';
 import { PhoneCodeRows } from '../shared/phone_code_rows';
 import { useFormValues } from '../shared/use_form_values';
@@ -77,11 +77,7 @@ export function ForgetPassword() {
             )
           }
         />
-        <FormButton
-          text="下一步"
-          ready={ready}
-          onTap={() => void _nextStep().catch(reportFailure)}
-        />
+        <FormButton text="下一步" ready={ready} onTap={() => void _nextStep().catch(reportError)} />
       </div>
     </>
   );

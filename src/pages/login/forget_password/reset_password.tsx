@@ -8,7 +8,7 @@ import { CommonInput } from '../../../widgets/common_input/common_input';
 import { LoginRegTitle } from '../../../widgets/login_reg_title/login_reg_title';
 import { FormButton } from '../shared/form_button';
 import { LoginIcons } from '../shared/login_icons';
-import { reportFailure } from '../shared/report_failure';
+import { reportError } from '../../../common/utils/report_error';
 import { serverReply } from '../shared/server_reply';
 import { useTextControllers } from '../shared/use_text_controllers';
 import form from '../shared/login_form.module.css';
@@ -74,7 +74,7 @@ export function ResetPassword({ phone = '', captchaCode = '' }: ResetPasswordPro
         <FormButton
           text="提交"
           ready={password !== '' && repeat !== ''}
-          onTap={() => void _resetPassword().catch(reportFailure)}
+          onTap={() => void _resetPassword().catch(reportError)}
         />
       </div>
     </>

@@ -5,7 +5,7 @@ import { pushNamed } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import styles from './about_us.module.css';
 
 const logo = assetImage('logo.png');

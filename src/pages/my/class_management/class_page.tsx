@@ -13,7 +13,7 @@ import { getApplyClass, getBookingClass, signUpDetail } from '../../../services/
 import { ClassItem } from '../../../widgets/class_item/class_item';
 import type { ClassTabEntry } from '../../../widgets/class_tab/class_tab';
 import { NoData } from '../../../widgets/no_data/no_data';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import { PullRefresh } from '../pull_refresh';
 import screen from '../screen.module.css';
 import { TabbedAppBar } from '../tabbed_app_bar';

@@ -7,7 +7,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { dayText } from '../shared/day_text';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import styles from './cooperation.module.css';
 
 const _clickDetail = (id: number | undefined) => pushNamed('/application_details', { id });

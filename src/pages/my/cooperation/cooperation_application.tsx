@@ -12,7 +12,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { CommonInput } from '../../../widgets/common_input/common_input';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import { submitSucceeded, withoutEmptyTexts } from '../shared/submit';
 import styles from './cooperation_application.module.css';
 

@@ -7,7 +7,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { submitSucceeded, withoutEmptyTexts } from '../shared/submit';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import { InputVoice } from './input_voice';
 import styles from './invoice_apply.module.css';
 

@@ -2,7 +2,7 @@ import { useProvider } from '../../../provider/change_notifier';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
 import { DropdownMenuButton } from '../../../widgets/dropdown_menu/dropdown_menu_button';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import { NEW_CHILD } from './child_id';
 import styles from './my_baby_info.module.css';
 

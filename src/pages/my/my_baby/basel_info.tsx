@@ -14,7 +14,7 @@ import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { UploadImgCell } from '../../../widgets/upload_img_cell/upload_img_cell';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import { useNotifier } from '../use_notifier';
 import { NEW_CHILD } from './child_id';
 import styles from './my_baby_info.module.css';

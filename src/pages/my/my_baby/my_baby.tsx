@@ -8,7 +8,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
 import { tapTarget } from '../../../widgets/tap_target';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import screen from '../screen.module.css';
 import styles from './my_baby.module.css';
 

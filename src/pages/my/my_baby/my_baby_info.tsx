@@ -6,7 +6,7 @@ import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
 import { asInt, type ArgMap } from '../../../routes/route_args';
 import { getYearList } from '../../../services/my';
 import type { ClassTabEntry } from '../../../widgets/class_tab/class_tab';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import screen from '../screen.module.css';
 import { TabbedAppBar } from '../tabbed_app_bar';
 import { BabyCourse } from './baby_course';

@@ -8,7 +8,7 @@ import { assetImage } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { DetailCard } from '../../../widgets/common_detail_card/common_detail_card';
 import { RulesService } from '../../../widgets/rules_service/rules_service';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import screen from '../screen.module.css';
 import { BottomBtn, CourseInfo } from './order_detail_widgets';
 import styles from './order_detail.module.css';

@@ -10,7 +10,7 @@ import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import styles from './order_detail.module.css';
 
 /** The course card: the reservation code, the class and its fee; the chevron opens the course. */

@@ -8,7 +8,7 @@ import { pushNamed } from '../../../routes/navigator';
 import { getOrderDetail, getOrderList } from '../../../services/my';
 import { ClassItem } from '../../../widgets/class_item/class_item';
 import type { ClassTabEntry } from '../../../widgets/class_tab/class_tab';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 import screen from '../screen.module.css';
 import { TabbedAppBar } from '../tabbed_app_bar';
 

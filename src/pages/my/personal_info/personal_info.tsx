@@ -14,7 +14,7 @@ import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { UploadImgCell } from '../../../widgets/upload_img_cell/upload_img_cell';
-import { reportFailure } from '../../login/shared/report_failure';
+import { reportError } from '../../../common/utils/report_error';
 import styles from './personal_info.module.css';
 
 /** Gender codes 1, 2 and 3. */
@@ -59,7 +59,7 @@ function useServerChoice<T>(initial: T) {
         if (answer instanceof ResultData && request === latest.current && mounted.current)
           setValue(previous);
       })
-      .catch(reportFailure);
+      .catch(reportError);
   };
   return [value, setValue, change] as const;
 }
@@ -86,12 +86,12 @@ const _setUserHeadImg = async (url: string) => {
   // A refused change has had the client's toast; it is not reported as done.
   if (answer instanceof ResultData) return;
   // The my-centre tab shows the current user's avatar.
-  LoginPorivder.getInstance().getCurrentUser({ isback: false }).catch(reportFailure);
+  LoginPorivder.getInstance().getCurrentUser({ isback: false }).catch(reportError);
   showToast('已更换头像');
 };
 
 const _confirmLogout = () => {
-  LoginPorivder.getInstance().confirmLogout().catch(reportFailure);
+  LoginPorivder.getInstance().confirmLogout().catch(reportError);
 };
 
 /** The logged-in user's account: avatar, phone, name, nickname, gender, birthday, logout. */
@@ -116,7 +116,7 @@ export function PersonalInfo() {
         setGender(record.gender ?? 1);
         setShownBirthday(readBirthday(record.birthday) ?? DateTime.now());
       })
-      .catch(reportFailure);
+      .catch(reportError);
   }, [mounted, setGender, setShownBirthday]);
 
   const _setSex = () => {
@@ -159,7 +159,7 @@ export function PersonalInfo() {
           placeholder="未设置"
           isHeadPic
           imgUrl={personalInfo.url}
-          uploadCallBack={(key) => void _setUserHeadImg(key).catch(reportFailure)}
+          uploadCallBack={(key) => void _setUserHeadImg(key).catch(reportError)}
         />
         <SetCell
           title="手机号"

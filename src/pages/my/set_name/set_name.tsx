@@ -8,7 +8,7 @@ import { setUsername } from '../../../services/my';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { CommonInput } from '../../../widgets/common_input/common_input';
-import { reportFailure } from '../../login/shared/report_failure';
+import { reportError } from '../../../common/utils/report_error';
 import { useTextControllers } from '../../login/shared/use_text_controllers';
 import styles from './set_name.module.css';
 
@@ -40,7 +40,7 @@ function _setUsername(value: string): void {
   // Reloaded whatever the answer: a refused name leaves the old one showing.
   setUsername({ real_name: value })
     .then(() => personal.initPersonalInfo())
-    .catch(reportFailure);
+    .catch(reportError);
 }
 
 /** One text for one purpose: the user's full name, or a child's name or document number. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { startLoader } from '../loader';
+import { startLoader } from '../../../common/utils/report_error';
 
 /**
  * What `load(arg)` answers, loaded when the page opens (and again for a new `arg`); `initial`
