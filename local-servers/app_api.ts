@@ -28,6 +28,10 @@ import {
   personalInfo,
   refundJson,
   signUpJson,
+  GENDER,
+  GRADE,
+  ID_CARD_TYPE,
+  RELATION,
   type Account,
   type Child,
 } from './data/family';
@@ -83,6 +87,8 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 };
 
+const size = (table: Record<number, string>) => Object.keys(table).length;
+
 /** Fills a child from the form of "create_child_info" and "change_contact_info"; a text on a missing field. */
 function childForm(body: Body, child: Child): string | null {
   const name = text(body, 'name');
@@ -98,10 +104,10 @@ function childForm(body: Body, child: Child): string | null {
   child.name = name;
   child.id_card_no = idCardNo;
   child.birthday = birthday || child.birthday;
-  child.id_card_type = code('id_card_type', 3, child.id_card_type);
-  child.gender = code('gender', 2, child.gender);
-  child.relation = code('relation', 7, child.relation);
-  child.grade = code('grade', 9, child.grade);
+  child.id_card_type = code('id_card_type', size(ID_CARD_TYPE), child.id_card_type);
+  child.gender = code('gender', size(GENDER), child.gender);
+  child.relation = code('relation', size(RELATION), child.relation);
+  child.grade = code('grade', size(GRADE), child.grade);
   child.url = text(body, 'url') || child.url;
   child.document_photo = text(body, 'document_photo') || child.document_photo;
   return null;

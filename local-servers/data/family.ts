@@ -3,32 +3,27 @@
 import { classById, classFacts, pick, shortTeachers, totalFee, type ClassRecord } from './courses';
 import { f } from './json_text';
 
-export const GENDER: Record<number, string> = { 1: '男', 2: '女' };
-export const RELATION: Record<number, string> = {
-  1: '父亲',
-  2: '母亲',
-  3: '爷爷',
-  4: '奶奶',
-  5: '外公',
-  6: '外婆',
-  7: '其他',
-};
-export const ID_CARD_TYPE: Record<number, string> = {
-  1: '居民身份证',
-  2: '港澳居民来往内地通行证',
-  3: '护照',
-};
-export const GRADE: Record<number, string> = {
-  1: '幼儿园小班',
-  2: '幼儿园中班',
-  3: '幼儿园大班',
-  4: '一年级',
-  5: '二年级',
-  6: '三年级',
-  7: '四年级',
-  8: '五年级',
-  9: '六年级',
-};
+// The code tables of the child form, as the app lists them (codes from 1).
+const table = (labels: readonly string[]): Record<number, string> =>
+  Object.fromEntries(labels.map((label, i) => [i + 1, label]));
+export const GENDER = table(['男', '女', '保密']);
+export const RELATION = table(['儿子', '女儿', '自己', '其它']);
+export const ID_CARD_TYPE = table(['身份证', '护照', '台胞证', '港澳通行证', '其他证件']);
+export const GRADE = table([
+  '幼儿园小班',
+  '幼儿园中班',
+  '幼儿园大班',
+  '小学一年级',
+  '小学二年级',
+  '小学三年级',
+  '小学四年级',
+  '小学五年级',
+  '小学六年级',
+  '初中一年级',
+  '初中二年级',
+  '初中三年级',
+  '其他',
+]);
 export const AUDIT_STATUS: Record<number, string> = { 1: '审核中', 2: '审核通过', 3: '审核未通过' };
 
 export interface Account {
@@ -131,7 +126,7 @@ export function sampleChildren(): Child[] {
       birthday: '2019-04-12',
       id_card_type: 1,
       id_card_no: '330106201904120033',
-      relation: 2,
+      relation: 1,
       grade: 3,
       url: 'avatar/child_boy.svg',
       document_photo: 'document/child_12.svg',
@@ -157,9 +152,9 @@ export function sampleChildren(): Child[] {
       name: '林朵朵',
       gender: 2,
       birthday: '2020-02-29',
-      id_card_type: 3,
+      id_card_type: 2,
       id_card_no: 'E12345678',
-      relation: 7,
+      relation: 2,
       grade: 2,
       url: 'avatar/child_girl.svg',
       document_photo: 'document/child_14.svg',
