@@ -71,6 +71,8 @@ describe('WrapItem', () => {
     longPress(chip('芭蕾舞'));
     expect(lookupProvider(SearchPorivder).historyCurrentId).toBe(2);
     expect(marks()).toEqual([]);
+    // The release that ends the long press opens nothing either.
+    expect(pushed).toEqual([]);
   });
 
   it('a short tap opens "/search_result" without the label', () => {

@@ -29,15 +29,16 @@ function Chip({ entry, marked, onLongPress }: ChipProps) {
   // No press timer outlives the chip.
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // Every chip times its press: the release of a long press is never a tap,
+  // also on chips that have no long-press action.
   const onPointerDown = (event: PointerEvent) => {
-    if (!onLongPress) return;
     stop();
     longPressed.current = false;
     start.current = { x: event.clientX, y: event.clientY };
     timer.current = setTimeout(() => {
       timer.current = undefined;
       longPressed.current = true;
-      onLongPress();
+      onLongPress?.();
     }, longPressMs);
   };
 
