@@ -73,6 +73,14 @@ test('the cashier desk asks before every way back', async ({ page }) => {
     );
   });
 
+  await test.step('a second browser back closes the question, not the desk', async () => {
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-page', '/cashier_desk');
+  });
+
   await test.step('the browser back, then "确定": the desk closes', async () => {
     await page.goBack();
     await expect(question).toBeVisible();

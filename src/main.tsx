@@ -5,6 +5,8 @@ import { MyApp } from './my_app';
 import './routes';
 import { backButton } from './platform/back_button';
 import { installBackKey } from './platform/back_key_handler';
+import { navigator } from './routes/navigator';
+import { closeTopOverlay } from './widgets/overlay/overlay_host';
 import { fixTextZoom } from './platform/text_zoom';
 import { toolkitLocale } from './config/locale';
 
@@ -26,6 +28,7 @@ document.documentElement.lang = toolkitLocale(window.navigator.languages);
 void fixTextZoom().catch((error: unknown) => _reportError(error, stackOf(error)));
 
 installBackKey(backButton());
+navigator.setOverlayCloser(closeTopOverlay);
 
 const reportReactError = (error: unknown) => void _reportError(error, stackOf(error));
 

@@ -132,3 +132,21 @@ describe('Navigator', () => {
     expect(nav.depth).toBe(1);
   });
 });
+
+describe("the browser's back button over a dialog", () => {
+  it('closes the dialog and keeps the page', () => {
+    const nav = new Navigator();
+    const history = new FakeHistory();
+    nav.setRouteFactory((name) => `page ${name}`);
+    nav.attachHistory(history, history);
+    let dialogs = 1;
+    nav.setOverlayCloser(() => (dialogs > 0 ? (dialogs--, true) : false));
+    nav.pushNamed('/');
+    nav.pushNamed('/cashier_desk');
+    history.back();
+    expect(dialogs).toBe(0);
+    expect(nav.depth).toBe(2);
+    history.back();
+    expect(nav.depth).toBe(1);
+  });
+});

@@ -49,6 +49,7 @@ export class Navigator {
   private listeners = new Set<Listener>();
   private counter = 0;
   private routeFactory: RouteFactory | undefined;
+  private overlayCloser: (() => boolean) | undefined;
   private history: HistoryLike | undefined;
   private snapshot: readonly PageEntry[] = [];
   /** A history step we started ourselves is under way; later writes wait for it. */
@@ -57,6 +58,14 @@ export class Navigator {
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
+  }
+
+  /**
+   * What the browser's back button closes before a page: the top dialog or
+   * sheet, as the phone's back key does. Answers whether it closed one.
+   */
+  setOverlayCloser(closer: (() => boolean) | undefined): void {
+    this.overlayCloser = closer;
   }
 
   /** Mirrors the stack in the browser's history; called once by the host. */
@@ -192,10 +201,16 @@ export class Navigator {
     const target = historyIndex(state) ?? 0;
     const top = this.pages.length - 1;
     if (target < top) {
-      // The browser's back button: honour the top page's guard.
-      const page = this.pages.at(-1);
-      if (page?.leaveGuard) {
+      // The browser's back button: an open dialog first, then the top page's guard.
+      const page = this.pages.at(-1)!;
+      const keep = () =>
         this.writeHistory((h) => h.pushState({ navIndex: top }, '', this.urlOf(page)));
+      if (this.overlayCloser?.()) {
+        keep();
+        return;
+      }
+      if (page.leaveGuard) {
+        keep();
         void this.maybePop();
         return;
       }
