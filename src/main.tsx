@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './theme.css';
-import { _reportError } from './sentry';
+import { reportError } from './common/utils/report_error';
 import { MyApp } from './my_app';
 import './routes';
 import { backButton } from './platform/back_button';
@@ -10,32 +10,26 @@ import { closeTopOverlay } from './widgets/overlay/overlay_host';
 import { fixTextZoom } from './platform/text_zoom';
 import { toolkitLocale } from './config/locale';
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 // Every uncaught error, synchronous or not, ends at the one reporter.
 window.addEventListener('error', (event) => {
   event.preventDefault();
-  void _reportError(event.error ?? event.message, stackOf(event.error));
+  reportError(event.error ?? event.message);
 });
 window.addEventListener('unhandledrejection', (event) => {
   event.preventDefault();
-  void _reportError(event.reason, stackOf(event.reason));
+  reportError(event.reason);
 });
 
 document.documentElement.lang = toolkitLocale(window.navigator.languages);
-void fixTextZoom().catch((error: unknown) => _reportError(error, stackOf(error)));
+fixTextZoom().catch(reportError);
 
 installBackKey(backButton());
 navigator.setOverlayCloser(closeTopOverlay);
 
-const reportReactError = (error: unknown) => void _reportError(error, stackOf(error));
-
 createRoot(document.getElementById('root')!, {
-  onUncaughtError: reportReactError,
-  onCaughtError: reportReactError,
-  onRecoverableError: reportReactError,
+  onUncaughtError: reportError,
+  onCaughtError: reportError,
+  onRecoverableError: reportError,
 }).render(<MyApp />);
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
