@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from './back_button';
 import { installBackKey } from './back_key_handler';
 import { navigator } from '../routes/navigator';
-import { closeTopOverlay, overlayCount, showOverlay } from '../widgets/overlay/overlay_host';
+import { overlayCount, showOverlay } from '../widgets/overlay/overlay_host';
 
 describe('the back key', () => {
   let key: FakeBackButton;
@@ -10,7 +10,6 @@ describe('the back key', () => {
   beforeEach(() => {
     navigator.reset();
     navigator.setRouteFactory((name) => name);
-    navigator.setOverlayCloser(closeTopOverlay);
     key = new FakeBackButton();
     uninstall = installBackKey(key);
   });

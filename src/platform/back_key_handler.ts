@@ -1,10 +1,11 @@
 import { navigator } from '../routes/navigator';
+import { closeTopOverlay } from '../widgets/overlay/overlay_host';
 import type { BackButton } from './back_button';
 
 /** The back key closes the top overlay, then the top page, then leaves the app. */
 export function installBackKey(button: BackButton): () => void {
   return button.onBack(() => {
-    if (navigator.closeOverlay()) return;
+    if (closeTopOverlay()) return;
     if (navigator.canPop()) void navigator.maybePop();
     else button.exitApp();
   });

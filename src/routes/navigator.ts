@@ -68,11 +68,6 @@ export class Navigator {
     this.overlayCloser = closer;
   }
 
-  /** Closes the top dialog or sheet, if one is open; answers whether it did. */
-  closeOverlay(): boolean {
-    return this.overlayCloser?.() ?? false;
-  }
-
   /** Mirrors the stack in the browser's history; called once by the host. */
   attachHistory(
     history: HistoryLike,
@@ -210,7 +205,7 @@ export class Navigator {
       const page = this.pages.at(-1)!;
       const keep = () =>
         this.writeHistory((h) => h.pushState({ navIndex: top }, '', this.urlOf(page)));
-      if (this.closeOverlay()) {
+      if (this.overlayCloser?.()) {
         keep();
         return;
       }
