@@ -33,6 +33,7 @@ function valueArb(field: Field<unknown>): fc.Arbitrary<unknown> {
     case 'text':
       return fc.string({ maxLength: 8 });
     case 'boolean':
+    case 'flag':
       return fc.boolean();
     case 'texts':
       return fc.array(fc.oneof(fc.string({ maxLength: 8 }), jsonValue), { maxLength: 3 });
@@ -125,6 +126,8 @@ const wrongValues: Record<Field<unknown>['kind'], Wrong[]> = {
   floating: [secret, false, {}, []].map((value) => ({ value, expected: 'floating number' })),
   text: [13800138000, 5.5, false, {}, [secret]].map((value) => ({ value, expected: 'text' })),
   boolean: [0, 1, 'true', {}, []].map((value) => ({ value, expected: 'boolean' })),
+  // A flag takes any value.
+  flag: [],
   texts: notArray,
   list: [
     ...notArray,
@@ -184,7 +187,7 @@ describe.each(readers.map((def) => [def.name, def] as const))('%s', (_, def) => 
   it('fails when any one value has another kind, naming its path but not the value', () => {
     const cases = recordArb(def).chain((record) => {
       const json = def.toJson(record);
-      const places = placesIn(def, json);
+      const places = placesIn(def, json).filter((place) => wrongValues[place.field.kind].length);
       return fc.record({
         json: fc.constant(json),
         place: fc.constantFrom(...places),

@@ -145,11 +145,39 @@ describe('course records', () => {
     },
   );
 
+  it('loses the fee quote with a fractional reduction', () => {
+    expect(readFailure(() => SignUpFeeModel.fromJson({ sign_up_reduction: 10.5 })).path).toBe(
+      'sign_up_reduction',
+    );
+  });
+
+  // The server writes these yes/no values loosely: only true is yes, and none fails the record.
   it.each([
-    [{ sign_up_reduction: 10.5 }, 'sign_up_reduction'],
-    [{ is_shift: 1 }, 'is_shift'],
-  ])('loses the fee quote %j at %s', (json, path) => {
-    expect(readFailure(() => SignUpFeeModel.fromJson(json)).path).toBe(path);
+    [true, true],
+    [false, false],
+    [1, false],
+    ['true', false],
+    [0, false],
+    [{}, false],
+    [[true], false],
+    [null, undefined],
+  ])('reads the flag %j as %s in the quote and the class information', (value, read) => {
+    expect(SignUpFeeModel.fromJson({ is_shift: value, sign_up_fee: 10.5 })).toMatchObject({
+      isShift: read,
+      signUpFee: 10.5,
+    });
+    const info = ClassInfo.fromJson({
+      name: '绘本英语',
+      is_interview: value,
+      is_rocking_number: value,
+      is_age_limit: value,
+    });
+    expect([info.name, info.isInterview, info.isRockingNumber, info.isAgeLimit]).toEqual([
+      '绘本英语',
+      read,
+      read,
+      read,
+    ]);
   });
 
   it('writes only the class information when the agreement is missing', () => {
@@ -169,9 +197,7 @@ describe('course records', () => {
   it.each([
     [{ age_birthday_limit: '2014-09-01' }, 'age_birthday_limit'],
     [{ age_birthday_limit: 2014 }, 'age_birthday_limit'],
-    [{ class_fee: 200.0, is_interview: 1 }, 'is_interview'],
-    [{ is_rocking_number: 'true' }, 'is_rocking_number'],
-    [{ is_age_limit: 0 }, 'is_age_limit'],
+    [{ class_fee: 200.0, class_mode: '1' }, 'class_mode'],
   ])('loses the class information %j at %s', (json, path) => {
     expect(readFailure(() => ClassInfo.fromJson(json)).path).toBe(path);
   });

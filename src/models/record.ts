@@ -3,7 +3,8 @@
 //
 // Reading is strict: a missing key or null leaves the member empty; a value of another kind fails
 // the whole read with one RecordReadError naming the key path and the expected kind (never the
-// value, which may be personal data). Nothing is converted.
+// value, which may be personal data). Nothing is converted, except that a `flag` takes any value
+// and counts only true as true.
 
 /** A decoded JSON value. */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
@@ -12,7 +13,8 @@ export interface JsonObject {
 }
 
 /** How a member is read and written. `list` and `record` carry their element record. */
-export type FieldKind = 'integer' | 'floating' | 'text' | 'boolean' | 'texts' | 'list' | 'record';
+export type FieldKind =
+  'integer' | 'floating' | 'text' | 'boolean' | 'flag' | 'texts' | 'list' | 'record';
 
 /** A member's kind; `T` is only there to carry the member's type. */
 export interface Field<T> {
@@ -80,6 +82,7 @@ const expectedText: Record<FieldKind, string> = {
   floating: 'floating number',
   text: 'text',
   boolean: 'boolean',
+  flag: 'boolean',
   texts: 'array',
   list: 'array',
   record: 'object',
@@ -89,6 +92,8 @@ export const int: Field<number> = { kind: 'integer' };
 export const float: Field<number> = { kind: 'floating' };
 export const text: Field<string> = { kind: 'text' };
 export const bool: Field<boolean> = { kind: 'boolean' };
+/** A yes/no the server writes loosely: only true counts as true; any other value reads as false. */
+export const flag: Field<boolean> = { kind: 'flag' };
 /** A list of texts whose elements are taken over unchecked: a caller checks what it uses. */
 export const texts: Field<unknown[]> = { kind: 'texts' };
 
@@ -164,6 +169,7 @@ const scalarReaders = {
   floating: scalarReader('floating', Number.isFinite),
   text: scalarReader('text', (value) => typeof value === 'string'),
   boolean: scalarReader('boolean', (value) => typeof value === 'boolean'),
+  flag: (value: unknown) => value === true,
 };
 
 function readTexts(value: unknown): unknown[] {

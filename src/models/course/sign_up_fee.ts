@@ -1,8 +1,8 @@
-import { bool, defineRecord, float, int, text, type RecordType } from '../record';
+import { defineRecord, flag, float, int, text, type RecordType } from '../record';
 
 /** The fee quote for signing a child up to a class. */
 export const SignUpFeeModel = defineRecord('SignUpFeeModel', {
-  is_shift: bool,
+  is_shift: flag,
   original_fee: float,
   shift_class_number: int,
   sign_up_fee: float,
