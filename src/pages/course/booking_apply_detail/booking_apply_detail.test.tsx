@@ -88,6 +88,29 @@ describe('the cards', () => {
     expect(screen.getByText('退改规则')).toBeTruthy();
   });
 
+  it.each([
+    ['for another class', { class_id: 1002 }],
+    ['for no class', { class_id: null }],
+  ])('opened for a class, a record %s shows the empty form', (_, other) => {
+    hold({ ...record, ...other });
+    open({ ...booking, classId: 1001 });
+    expect(screen.getByText('预约成功')).toBeTruthy();
+    for (const value of ['小小画家', 'QH20270001', '何小禾', '何苗', '待面试']) {
+      expect(screen.queryByText(value, { exact: false })).toBeNull();
+    }
+    expect(screen.queryByRole('button', { name: '取消预约' })).toBeNull();
+  });
+
+  it.each([
+    ['the record of that class', { ...booking, classId: 1001 }],
+    ['whatever record the class page loaded', booking],
+  ])('opened for %s, it shows the record', (_, args) => {
+    hold(record);
+    open(args);
+    expect(screen.getByText('小小画家创意美术班')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '取消预约' })).toBeTruthy();
+  });
+
   it('a later record from the provider redraws the page', () => {
     open(booking);
     act(() => hold(record));

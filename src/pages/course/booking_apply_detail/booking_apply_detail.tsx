@@ -1,7 +1,8 @@
+import { SignUp } from '../../../models/my/bookind_apply_detail';
 import { ClassPageProvider } from '../../../provider/my/class_page_provider';
 import { useProvider } from '../../../provider/change_notifier';
 import { navigator } from '../../../routes/navigator';
-import { asMap, asText } from '../../../routes/route_args';
+import { asInt, asMap, asText, type ArgMap } from '../../../routes/route_args';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { DetailCard } from '../../../widgets/common_detail_card/common_detail_card';
@@ -50,9 +51,20 @@ export function DetailTitle({ useModel, classId }: DetailTitleProps) {
 const _cancelBooking = () =>
   SimpleAlert.alert({ title: '提示', content: '取消预约后将不能参与班级面试是否继续？' });
 
-/** The bottom bar: "取消预约" while the booking can still be cancelled, and the status. */
-export function BottomBtn() {
+/**
+ * The held record, subscribed. Opened for a class (the course detail's "立即预约"), the page shows
+ * the record only when it is for that class, and otherwise the empty form.
+ */
+function useShownDetail(map: ArgMap | undefined): SignUp {
   const detail = useProvider(ClassPageProvider).detail;
+  if (map === undefined || !Object.hasOwn(map, 'classId')) return detail;
+  const classId = asInt(map.classId);
+  return classId !== undefined && detail.classId === classId ? detail : SignUp.empty();
+}
+
+/** The bottom bar: "取消预约" while the booking can still be cancelled, and the status. */
+export function BottomBtn({ arguments: args }: { arguments?: unknown }) {
+  const detail = useShownDetail(asMap(args));
   const status = detail.signUpStatus;
   return (
     <div className={styles.bar} data-testid="booking-status-bar">
@@ -79,7 +91,7 @@ export function BookingApplyDetail({ arguments: args }: { arguments?: unknown })
   const map = asMap(args);
   const title = asText(map?.title);
   const useModel = asText(map?.useModel);
-  const detail = useProvider(ClassPageProvider).detail;
+  const detail = useShownDetail(map);
   return (
     <div className={styles.page}>
       {appBarWidget({ title })}
@@ -118,7 +130,7 @@ export function BookingApplyDetail({ arguments: args }: { arguments?: unknown })
           <RulesService />
         </div>
       </div>
-      <BottomBtn />
+      <BottomBtn arguments={args} />
     </div>
   );
 }

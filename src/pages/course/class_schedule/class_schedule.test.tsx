@@ -23,6 +23,7 @@ const lesson = (start: string, end: string, room = '彩虹画室') => ({
 beforeEach(() => {
   vi.clearAllMocks();
   CourseDetailPorivder.getInstance().initCourseDetailInfo(
+    1001,
     ClassInfo.fromJson({ year: '2027', term_label: '春季', name: '小小画家创意美术班' }),
     Content.empty(),
   );
@@ -134,9 +135,14 @@ describe('nothing to show', () => {
     },
   );
 
-  it('before any course detail the title holds only its separators', async () => {
-    CourseDetailPorivder.getInstance().initCourseDetailInfo(ClassInfo.empty(), Content.empty());
-    render(<ClassSchedulePage />);
+  it.each([
+    ['without a class id', undefined],
+    ['for a class other than the one the course detail holds', { classId: 1002 }],
+  ])('%s the title holds only its separators', async (_, args) => {
+    vi.mocked(getSchedule).mockResolvedValue(ok({ list: [] }));
+    render(<ClassSchedulePage arguments={args} />);
+    await act(async () => {});
     expect(screen.getByText('年//')).toBeTruthy();
+    expect(screen.queryByText(/小小画家/)).toBeNull();
   });
 });

@@ -56,8 +56,15 @@ export function readSchedule(list: readonly ClassList[] | undefined): Schedule {
 
 const day = (date: DateTime | undefined) => (date ? formatDate(date, MONTH_DAY) : '');
 
-export function ScheduleTitle({ first, last }: { first?: DateTime; last?: DateTime }) {
-  const info = CourseDetailPorivder.getInstance().classInfo;
+export interface ScheduleTitleProps {
+  /** The class the page was opened for: the title names no other. */
+  classId?: number;
+  first?: DateTime;
+  last?: DateTime;
+}
+
+export function ScheduleTitle({ classId, first, last }: ScheduleTitleProps) {
+  const info = CourseDetailPorivder.getInstance().detailOf(classId).classInfo;
   return (
     <div className={styles.title}>
       <div className={styles.titleName}>
@@ -123,7 +130,7 @@ export function ClassSchedulePage({ arguments: args }: { arguments?: unknown }) 
     <div className={styles.page}>
       {appBarWidget({ title: '课程表' })}
       <div className={styles.body}>
-        <ScheduleTitle first={schedule?.first} last={schedule?.last} />
+        <ScheduleTitle classId={classId} first={schedule?.first} last={schedule?.last} />
         <div className={styles.calendar}>
           {schedule && (
             <TableCalendar

@@ -13,15 +13,16 @@ beforeEach(() => {
   vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
 });
 
+const CLASS_ID = 1001;
 const quote = (fee: Record<string, unknown>) =>
-  CourseDetailPorivder.getInstance().initSignUpFee(SignUpFeeModel.fromJson(fee));
+  CourseDetailPorivder.getInstance().initSignUpFee(CLASS_ID, SignUpFeeModel.fromJson(fee));
 
 describe('the booking bar', () => {
   it('shows the payable fee over the list price, and the sheet shows the breakdown', async () => {
     quote({ sign_up_fee: 1200, original_fee: 1500, sign_up_reduction: 300, shift_class_number: 2 });
     render(
       <>
-        <BottomBtn />
+        <BottomBtn classId={CLASS_ID} />
         <OverlayHost />
       </>,
     );
@@ -37,21 +38,27 @@ describe('the booking bar', () => {
 
   it.each([{ sign_up_reduction: 0 }, {}])('a quote %j has no list-price line', (extra) => {
     quote({ sign_up_fee: 1200, original_fee: 1500, ...extra });
-    render(<BottomBtn />);
+    render(<BottomBtn classId={CLASS_ID} />);
     expect(screen.queryByText(/原价/)).toBeNull();
   });
 
-  it('without a quote the label stands alone', () => {
-    render(<BottomBtn />);
+  it.each([
+    ['without a quote', () => {}],
+    ['with only another class quoted', () => quote({ sign_up_fee: 99, sign_up_reduction: 10 })],
+  ])('%s the label stands alone', (_, before) => {
+    before();
+    render(<BottomBtn classId={1002} />);
     expect(screen.getByText('应付费用:').textContent).toBe('应付费用:');
+    expect(screen.queryByText(/原价/)).toBeNull();
   });
 
   it('"立即预约" opens the booking detail whatever the agreement', async () => {
-    render(<BottomBtn />);
+    render(<BottomBtn classId={CLASS_ID} />);
     await userEvent.click(screen.getByRole('button', { name: '立即预约' }));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/booking_apply_detail', {
       title: '预约详情',
       useModel: 'bookingDetail',
+      classId: CLASS_ID,
     });
   });
 });
@@ -61,6 +68,7 @@ const box = () => screen.getByRole('checkbox', { name: '同意报名协议' });
 describe('the agreement row', () => {
   beforeEach(() => {
     CourseDetailPorivder.getInstance().initCourseDetailInfo(
+      CLASS_ID,
       ClassInfo.empty(),
       Content.fromJson({
         content:
@@ -69,7 +77,7 @@ describe('the agreement row', () => {
     );
     render(
       <>
-        <AgreeProtocol />
+        <AgreeProtocol classId={CLASS_ID} />
         <OverlayHost />
       </>,
     );

@@ -8,6 +8,7 @@ import { showOverlay, type OverlayHandle } from '../../../widgets/overlay/overla
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { tapTarget } from '../../../widgets/tap_target';
 import type { SignUpFeeModel } from '../../../models/course/sign_up_fee';
+import type { SectionProps } from './course_detail_widgets';
 import styles from './booking_bar.module.css';
 
 // The sanitiser loads with the first agreement dialog, not with the page.
@@ -75,8 +76,8 @@ function _openModalBottomSheet(fee: SignUpFeeModel): Promise<void> {
 }
 
 /** The pinned booking bar: the payable fee, the list price with its breakdown, "立即预约". */
-export function BottomBtn() {
-  const fee = _courseDetailPorivder().signUpFeeDetail;
+export function BottomBtn({ classId }: SectionProps) {
+  const fee = _courseDetailPorivder().detailOf(classId).signUpFeeDetail;
   const discounted = fee.signUpReduction !== undefined && fee.signUpReduction !== 0;
   return (
     <div className={styles.bar} data-testid="booking-bar">
@@ -91,7 +92,10 @@ export function BottomBtn() {
           <div
             className={styles.original}
             {...tapTarget(
-              () => void _openModalBottomSheet(_courseDetailPorivder().signUpFeeDetail),
+              () =>
+                void _openModalBottomSheet(
+                  _courseDetailPorivder().detailOf(classId).signUpFeeDetail,
+                ),
             )}
           >
             <span className={styles.info} aria-hidden="true">
@@ -108,9 +112,11 @@ export function BottomBtn() {
           height={55}
           fontSize={16}
           onTap={() =>
+            // The booking detail shows a held record only when it is for this class.
             navigator.pushNamed('/booking_apply_detail', {
               title: '预约详情',
               useModel: 'bookingDetail',
+              classId,
             })
           }
         />
@@ -120,7 +126,7 @@ export function BottomBtn() {
 }
 
 /** The agreement row: a check mark and the sign-up agreement dialog. */
-export function AgreeProtocol() {
+export function AgreeProtocol({ classId }: SectionProps) {
   const [agreed, setAgreed] = useState(false);
 
   const _showProtocol = () => {
@@ -131,7 +137,7 @@ export function AgreeProtocol() {
       contentWidget: (
         <div className={styles.protocol}>
           <Suspense fallback={null}>
-            <HtmlView html={_courseDetailPorivder().content.content ?? ''} />
+            <HtmlView html={_courseDetailPorivder().detailOf(classId).content.content ?? ''} />
           </Suspense>
         </div>
       ),

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { ClassInfo, Content } from '../../../models/course/course_detail';
+import { SignUpFeeModel } from '../../../models/course/sign_up_fee';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
 import { navigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { getClassDetail, getSignUpFee } from '../../../services/course';
+import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { barOpacity, CourseDetail } from './course_detail';
 import { ease } from './scroll_animation';
 
@@ -41,6 +43,36 @@ const provider = () => CourseDetailPorivder.getInstance();
 const heading = () => screen.getByRole('heading', { level: 2 }).textContent;
 const payable = () => screen.getByText('应付费用:').textContent;
 
+/** Class A was open before and left its data, its quote with a discount, in the provider. */
+const openedBefore = () => {
+  provider().initCourseDetailInfo(
+    1000,
+    ClassInfo.fromJson({ id: 1000, name: '绘本英语启蒙班', class_size: 20, class_fee: 800 }),
+    Content.fromJson({ content: '<p>绘本英语的报名须知</p>' }),
+  );
+  provider().initSignUpFee(
+    1000,
+    SignUpFeeModel.fromJson({ sign_up_fee: 700, original_fee: 800, sign_up_reduction: 100 }),
+  );
+};
+
+/** Nothing of class A shows anywhere on the page. */
+const expectNothingOfA = () => {
+  expect(heading()).toBe('');
+  expect(screen.queryByText(/绘本英语|20人|800\.0|700\.0|原价/)).toBeNull();
+  expect(payable()).toBe('应付费用:');
+};
+
+/** Opens the agreement dialog once its sanitiser has loaded. */
+const openNotice = async () => {
+  await userEvent.click(screen.getByText('《青禾馆报名协议》'));
+  // The sanitiser loads with the first dialog.
+  await act(async () => {
+    await import('../../../widgets/html_view/html_view');
+  });
+  return screen.getByRole('dialog', { name: '报名提醒' });
+};
+
 describe('loading', () => {
   it('asks for the class and its quote and shows both', async () => {
     render(<CourseDetail arguments={{ class_id: 1001 }} />);
@@ -68,36 +100,120 @@ describe('loading', () => {
   });
 
   it('a second class without a cover, like the one before, shows in every section', async () => {
-    provider().initCourseDetailInfo(ClassInfo.fromJson({ name: '上一个班' }), Content.empty());
+    provider().initCourseDetailInfo(
+      1000,
+      ClassInfo.fromJson({ name: '上一个班' }),
+      Content.empty(),
+    );
     vi.mocked(getClassDetail).mockResolvedValue(detail('新班', { small_app_cover: null }));
     vi.mocked(getSignUpFee).mockReturnValue(new Promise(() => {}) as never);
     render(<CourseDetail arguments={{ class_id: 1001 }} />);
     await waitFor(() => expect(heading()).toBe('新班'));
   });
 
-  it('until the new class arrives the sections show the class opened before', async () => {
-    provider().initCourseDetailInfo(ClassInfo.fromJson({ name: '上一个班' }), Content.empty());
-    const answer = deferred<unknown>();
+  it('while the new class loads, nothing of the class opened before shows', async () => {
+    openedBefore();
+    const [answer, fee] = [deferred<unknown>(), deferred<unknown>()];
     vi.mocked(getClassDetail).mockReturnValue(answer.promise as never);
-    render(<CourseDetail arguments={{ class_id: 1002 }} />);
-    expect(heading()).toBe('上一个班');
+    vi.mocked(getSignUpFee).mockReturnValue(fee.promise as never);
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    expectNothingOfA();
     await act(async () => answer.resolve(detail('新班')));
     expect(heading()).toBe('新班');
+    await act(async () => fee.resolve(ok({ sign_up_fee: 1340 })));
+    expect(payable()).toBe('应付费用:￥1340.0');
+  });
+
+  it('a failed quote for the new class leaves the bar bare, not with the quote before', async () => {
+    openedBefore();
+    vi.mocked(getSignUpFee).mockResolvedValue(new ResultData('500 服务器错误', false, 500));
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(heading()).toBe('小小画家创意美术班'));
+    await waitFor(() => expect(_reportError).toHaveBeenCalled());
+    expect(payable()).toBe('应付费用:');
+    expect(screen.queryByText(/原价/)).toBeNull();
+  });
+
+  it('the agreement dialog shows the notice of the open class only', async () => {
+    openedBefore();
+    const answer = deferred<unknown>();
+    vi.mocked(getClassDetail).mockReturnValue(answer.promise as never);
+    render(
+      <>
+        <CourseDetail arguments={{ class_id: 1001 }} />
+        <OverlayHost />
+      </>,
+    );
+    expect((await openNotice()).textContent).not.toContain('绘本英语');
+    await userEvent.click(screen.getByRole('button', { name: '我已阅读' }));
+    await act(async () =>
+      answer.resolve(
+        ok({ class_info: { id: 1001, name: '新班' }, content: { content: '<p>新班须知</p>' } }),
+      ),
+    );
+    expect(await within(await openNotice()).findByText('新班须知')).toBeTruthy();
   });
 
   it.each([
     ['a failed request', failure()],
     ['an answer without data', { code: 200, msg: 'ok' }],
     ['an answer without class_info', ok({ content: {} })],
-  ])('%s keeps the sections and shows no cover', async (_, answer) => {
-    provider().initCourseDetailInfo(ClassInfo.fromJson({ name: '上一个班' }), Content.empty());
+  ])('%s shows the empty sections of the new class and no cover', async (_, answer) => {
+    openedBefore();
     vi.mocked(getClassDetail).mockResolvedValue(answer);
+    vi.mocked(getSignUpFee).mockReturnValue(new Promise(() => {}) as never);
     render(<CourseDetail arguments={{ class_id: 1001 }} />);
     await waitFor(() => expect(_reportError).toHaveBeenCalled());
-    expect(heading()).toBe('上一个班');
+    expectNothingOfA();
     expect(screen.queryByTestId('cover')).toBeNull();
-    // The quote's loader goes on by itself.
+  });
+
+  it('after a failed class request the loader of the quote goes on by itself', async () => {
+    vi.mocked(getClassDetail).mockResolvedValue(failure());
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
     await waitFor(() => expect(payable()).toBe('应付费用:￥1340.0'));
+  });
+
+  it('a late answer for a class still open below does not change the class on top', async () => {
+    const [lateDetail, lateFee] = [deferred<unknown>(), deferred<unknown>()];
+    vi.mocked(getClassDetail).mockImplementation(((id: number) =>
+      id === 1000 ? lateDetail.promise : Promise.resolve(detail('小小画家创意美术班'))) as never);
+    vi.mocked(getSignUpFee).mockImplementation((({ class_id }: { class_id: number }) =>
+      class_id === 1000 ? lateFee.promise : Promise.resolve(ok({ sign_up_fee: 1340 }))) as never);
+    render(
+      <>
+        <div data-testid="below">
+          <CourseDetail arguments={{ class_id: 1000 }} />
+        </div>
+        <div data-testid="top">
+          <CourseDetail arguments={{ class_id: 1001 }} />
+        </div>
+      </>,
+    );
+    const top = within(screen.getByTestId('top'));
+    const below = within(screen.getByTestId('below'));
+    await waitFor(() => expect(top.getByText('应付费用:').textContent).toBe('应付费用:￥1340.0'));
+    await act(async () => {
+      lateDetail.resolve(detail('绘本英语启蒙班', { id: 1000 }));
+      lateFee.resolve(ok({ sign_up_fee: 700 }));
+    });
+    expect(top.getByRole('heading', { level: 2 }).textContent).toBe('小小画家创意美术班');
+    expect(top.getByText('应付费用:').textContent).toBe('应付费用:￥1340.0');
+    // The page below keeps its own class for when the user comes back to it.
+    expect(below.getByRole('heading', { level: 2 }).textContent).toBe('绘本英语启蒙班');
+    expect(below.getByText('应付费用:').textContent).toBe('应付费用:￥700.0');
+  });
+
+  it('a class opened again after it was left loads afresh, showing nothing until then', async () => {
+    const { unmount } = render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(payable()).toBe('应付费用:￥1340.0'));
+    unmount();
+    vi.mocked(getClassDetail).mockReturnValue(new Promise(() => {}) as never);
+    vi.mocked(getSignUpFee).mockResolvedValue(failure());
+    render(<CourseDetail arguments={{ class_id: 1001 }} />);
+    await waitFor(() => expect(_reportError).toHaveBeenCalled());
+    expect(heading()).toBe('');
+    expect(payable()).toBe('应付费用:');
   });
 
   it.each([[undefined], [{}], [{ class_id: '1001/../x' }]])(

@@ -91,23 +91,27 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
   const [currentTab, setCurrentTab] = useState(1);
   const [opacity, setOpacity] = useState(0);
   const [cover, setCover] = useState<string | undefined>(undefined);
-  // The sections read the provider without subscribing: each answer redraws the page, also when
-  // the cover stays the same, and a quote that arrives alone redraws the booking bar.
+  // The sections read the provider without subscribing, each the data of this page's class: each
+  // answer redraws the page, also when the cover stays the same, and a quote that arrives alone
+  // redraws the booking bar.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   const stopScroll = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
+    // Without a class there is nothing to ask for: the page shows the empty records.
+    if (classId === undefined) return () => stopScroll.current?.();
     let mounted = true;
     const provider = CourseDetailPorivder.getInstance();
+    const release = provider.holdClass(classId);
 
     const getClassDetailData = async (id: number) => {
       const answer = await getClassDetail(id);
       if (!mounted) return;
       const model = CourseDetailModel.fromJson(dataOf(answer));
       if (model.classInfo === undefined) throw new UnexpectedAnswerError('class_info');
-      provider.initCourseDetailInfo(model.classInfo, model.content ?? Content.empty());
+      provider.initCourseDetailInfo(id, model.classInfo, model.content ?? Content.empty());
       setCover(model.classInfo.smallAppCover);
       redraw();
     };
@@ -115,19 +119,17 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
     const getSignUpFellDetail = async (id: number) => {
       const answer = await getSignUpFee({ class_id: id });
       if (!mounted) return;
-      provider.initSignUpFee(SignUpFeeModel.fromJson(dataOf(answer)));
+      provider.initSignUpFee(id, SignUpFeeModel.fromJson(dataOf(answer)));
       redraw();
     };
 
-    // Without a class there is nothing to ask for: the page stays as the provider holds it.
-    if (classId !== undefined) {
-      void Promise.all([
-        getClassDetailData(classId).catch(reportError),
-        getSignUpFellDetail(classId).catch(reportError),
-      ]);
-    }
+    void Promise.all([
+      getClassDetailData(classId).catch(reportError),
+      getSignUpFellDetail(classId).catch(reportError),
+    ]);
     return () => {
       mounted = false;
+      release();
       stopScroll.current?.();
     };
   }, [classId]);
@@ -161,7 +163,7 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
         {cover !== undefined && (
           <img className={styles.cover} src={imageBaseUrl + cover} alt="" data-testid="cover" />
         )}
-        <CourseInfo />
+        <CourseInfo classId={classId} />
         <div className={styles.band} />
         <CourseDetailTab onTap={scrollToPage} current={currentTab} />
         <div className={styles.tabSpace} />
@@ -172,13 +174,13 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
               sections.current[i] = element;
             }}
           >
-            <Section />
+            <Section classId={classId} />
           </div>
         ))}
-        <AgreeProtocol />
+        <AgreeProtocol classId={classId} />
       </div>
       <div className={styles.bottom}>
-        <BottomBtn />
+        <BottomBtn classId={classId} />
       </div>
       <CourseDetailAppBar opacity={opacity} />
     </div>

@@ -18,8 +18,11 @@ beforeEach(() => {
   vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
 });
 
+const CLASS_ID = 1001;
+
 function load(info: Record<string, unknown>) {
   CourseDetailPorivder.getInstance().initCourseDetailInfo(
+    CLASS_ID,
     ClassInfo.fromJson(info),
     Content.empty(),
   );
@@ -43,7 +46,7 @@ const timetable = {
 describe('the timetable section', () => {
   it('a custom class reads "自定义" in all four rows', () => {
     load({ ...timetable, class_mode: 3 });
-    render(<ClassSchedule />);
+    render(<ClassSchedule classId={CLASS_ID} />);
     for (const title of ['上课日期', '上课频次', '上课时间', '上课地点']) {
       expect(valueOf(title)).toBe('自定义');
     }
@@ -57,13 +60,13 @@ describe('the timetable section', () => {
     [undefined, '1', ''],
   ])('class_mode %s with "%s" gives the frequency "%s"', (mode, periodic, text) => {
     load({ ...timetable, class_mode: mode, class_periodic: periodic });
-    render(<ClassSchedule />);
+    render(<ClassSchedule classId={CLASS_ID} />);
     expect(valueOf('上课频次')).toBe(text);
   });
 
   it('shows dates, times and the place', () => {
     load({ ...timetable, class_mode: 1 });
-    render(<ClassSchedule />);
+    render(<ClassSchedule classId={CLASS_ID} />);
     expect(valueOf('上课日期')).toBe('2027-03-06至2027-06-26');
     expect(valueOf('上课时间')).toBe('09:00至10:30');
     expect(valueOf('上课地点')).toBe('A3楼101');
@@ -71,13 +74,13 @@ describe('the timetable section', () => {
 
   it('without a floor the place joins building and classroom', () => {
     load({ ...timetable, class_mode: 1, floor: null });
-    render(<ClassSchedule />);
+    render(<ClassSchedule classId={CLASS_ID} />);
     expect(valueOf('上课地点')).toBe('A101');
   });
 
   it('the calendar picture opens the class schedule with the class id', async () => {
     load({ ...timetable, class_mode: 1 });
-    render(<ClassSchedule />);
+    render(<ClassSchedule classId={CLASS_ID} />);
     await userEvent.click(screen.getByRole('button', { name: '查看课程表' }));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1001 });
   });
@@ -94,7 +97,7 @@ describe('the timetable section', () => {
 describe('the fee section', () => {
   it('shows fees as floating texts and hides absent or zero ones', () => {
     load({ class_fee: 1200, insurance: 0, material_fee: 12.5 });
-    render(<FeeDetail />);
+    render(<FeeDetail classId={CLASS_ID} />);
     expect(valueOf('课时费')).toBe('1200.0');
     expect(valueOf('材料费')).toBe('12.5');
     for (const hidden of ['保险费', '陪读费', '托管费', '伙食费']) {
@@ -104,7 +107,7 @@ describe('the fee section', () => {
 
   it('with no fees only the title and the header row remain', () => {
     load({});
-    const { container } = render(<FeeDetail />);
+    const { container } = render(<FeeDetail classId={CLASS_ID} />);
     expect(container.textContent).toBe('费用详情费用名称金额（元）');
   });
 });
@@ -120,13 +123,13 @@ describe('the limits section', () => {
     [{ is_age_limit: false, age_birthday_limit: ['2015-09-01', '2018-08-31'] }, '年龄限制：无'],
   ])('%j reads "%s"', (info, line) => {
     load(info);
-    render(<CourseLimit />);
+    render(<CourseLimit classId={CLASS_ID} />);
     expect(screen.getByText(line)).toBeTruthy();
   });
 
   it('interview and lottery read their notices only when true', () => {
     load({ is_interview: true, is_rocking_number: false });
-    render(<CourseLimit />);
+    render(<CourseLimit classId={CLASS_ID} />);
     expect(screen.getByText(/^需要面试：当前班级需要面试/)).toBeTruthy();
     expect(screen.getByText('需要摇号：无')).toBeTruthy();
   });
@@ -144,7 +147,7 @@ describe('the basic information section', () => {
         { real_name: '第二位' },
       ],
     });
-    const { container } = render(<BaseInfo />);
+    const { container } = render(<BaseInfo classId={CLASS_ID} />);
     expect(valueOf('班级人数')).toBe('30人');
     expect(valueOf('课程次数')).toBe('10次');
     expect(valueOf('单次课时')).toBe('90分钟');
@@ -158,22 +161,43 @@ describe('the basic information section', () => {
 
   it('a teacher with a picture shows it from the image server', () => {
     load({ teacher: [{ real_name: '周老师', teacher_icon: 'teacher/zhou.svg' }] });
-    const { container } = render(<BaseInfo />);
+    const { container } = render(<BaseInfo classId={CLASS_ID} />);
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/teacher\/zhou\.svg$/);
   });
 });
 
-describe('before the first load', () => {
-  it('shows empty values, "10次", bare "至" and "无"', () => {
+describe('before the class arrived', () => {
+  it.each([
+    ['with nothing loaded', () => {}],
+    [
+      'with another class loaded',
+      () =>
+        load({
+          ...timetable,
+          id: 2002,
+          name: '绘本英语',
+          class_mode: 1,
+          class_size: 20,
+          class_fee: 800,
+          is_interview: true,
+          is_rocking_number: true,
+          is_age_limit: true,
+          sign_up_start_time: '2027-01-01 00:00:00',
+          teacher: [{ real_name: '周老师', resume: '美院毕业' }],
+        }),
+    ],
+  ])('%s: empty values, "10次", bare "至" and "无"', async (_, before) => {
+    before();
     render(
       <>
-        <CourseInfo />
-        <BaseInfo />
-        <ClassSchedule />
-        <FeeDetail />
-        <CourseLimit />
+        <CourseInfo classId={1002} />
+        <BaseInfo classId={1002} />
+        <ClassSchedule classId={1002} />
+        <FeeDetail classId={1002} />
+        <CourseLimit classId={1002} />
       </>,
     );
+    expect(screen.queryByText(/绘本英语|周老师|A3楼101|每天/)).toBeNull();
     expect(screen.getByText('报名时间：至')).toBeTruthy();
     expect(valueOf('班级人数')).toBe('');
     expect(valueOf('课程次数')).toBe('10次');
@@ -182,11 +206,14 @@ describe('before the first load', () => {
     expect(screen.queryByText('课时费')).toBeNull();
     expect(screen.getAllByText(/：无$/)).toHaveLength(3);
     expect(within(document.body).getByText('简介：')).toBeTruthy();
+    // The timetable link leads to the page's own class.
+    await userEvent.click(screen.getByRole('button', { name: '查看课程表' }));
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1002 });
   });
 
   it('an unreadable date shows as empty', () => {
     load({ sign_up_start_time: '明天', sign_up_end_time: '2027-01-31 23:59:59' });
-    render(<CourseInfo />);
+    render(<CourseInfo classId={CLASS_ID} />);
     expect(screen.getByText('报名时间：至2027-01-31')).toBeTruthy();
   });
 });

@@ -10,9 +10,15 @@ import { tapTarget } from '../../../widgets/tap_target';
 import { dateText, timeText, weekdaysText } from './detail_texts';
 import styles from './course_detail_widgets.module.css';
 
-// The sections read the provider without subscribing: they show what it holds when the page
-// redraws.
-const classInfo = () => CourseDetailPorivder.getInstance().classInfo;
+// The sections read the provider without subscribing: they show what it holds for the page's class
+// when the page redraws, and the empty record while nothing arrived for it.
+const classInfo = (classId: number | undefined) =>
+  CourseDetailPorivder.getInstance().detailOf(classId).classInfo;
+
+/** The class of the course detail page a section or the booking bar is drawn in. */
+export interface SectionProps {
+  classId?: number;
+}
 
 const headPic = assetImage('headPic.png');
 const CUSTOM = '自定义';
@@ -98,8 +104,8 @@ export function TeacherInfo({
 }
 
 /** The header block: name, condition tags and the sign-up period. */
-export function CourseInfo() {
-  const info = classInfo();
+export function CourseInfo({ classId }: SectionProps) {
+  const info = classInfo(classId);
   return (
     <div className={styles.header}>
       <h2 className={styles.name}>{info.name ?? ''}</h2>
@@ -118,8 +124,8 @@ export function CourseInfo() {
   );
 }
 
-export function BaseInfo() {
-  const info = classInfo();
+export function BaseInfo({ classId }: SectionProps) {
+  const info = classInfo(classId);
   const teacher = info.teacher?.[0];
   return (
     <section className={styles.section}>
@@ -169,10 +175,9 @@ function frequencyText(classMode: number | undefined, periodic: string | undefin
   return '';
 }
 
-export function ClassSchedule() {
-  const info = classInfo();
+export function ClassSchedule({ classId }: SectionProps) {
+  const info = classInfo(classId);
   const custom = info.classMode === 3;
-  const id = info.id;
   const rows: [string, string][] = [
     ['上课日期', `${dateText(info.firstClassStartTime)}至${dateText(info.lastClassEndTime)}`],
     ['上课频次', frequencyText(info.classMode, info.classPeriodic)],
@@ -183,7 +188,7 @@ export function ClassSchedule() {
     <section className={styles.section}>
       <CommonTitle
         title="课程表"
-        onTap={() => navigator.pushNamed('/class_schedule', { classId: id })}
+        onTap={() => navigator.pushNamed('/class_schedule', { classId })}
       />
       {rows.map(([title, value]) => (
         <CommonInfoItem key={title} title={title} value={custom ? CUSTOM : value} />
@@ -192,8 +197,8 @@ export function ClassSchedule() {
   );
 }
 
-export function FeeDetail() {
-  const info = classInfo();
+export function FeeDetail({ classId }: SectionProps) {
+  const info = classInfo(classId);
   const fees: [string, number | undefined][] = [
     ['课时费', info.classFee],
     ['陪读费', info.accompanyingFee],
@@ -223,8 +228,8 @@ function ageLimitText(isAgeLimit: boolean | undefined, limits: readonly unknown[
   return `出生于${from ?? ''}至${to ?? ''}`;
 }
 
-export function CourseLimit() {
-  const info = classInfo();
+export function CourseLimit({ classId }: SectionProps) {
+  const info = classInfo(classId);
   const lines = [
     `年龄限制：${ageLimitText(info.isAgeLimit, info.ageBirthdayLimit)}`,
     `需要面试：${info.isInterview === true ? '当前班级需要面试，面试通过后才可缴费，请关注班级面试信息' : '无'}`,
