@@ -34,12 +34,25 @@ describe('CourseCategoryProvider.getProfession', () => {
     expect(categories.version).toBe(shown);
   });
 
-  it('without a current category the newest request wins', async () => {
+  it('of two loads of one category the newer wins', async () => {
     professions(1, 80, '芭蕾舞');
-    professions(2, 0, '围棋');
     const categories = CourseCategoryProvider.getInstance();
-    await Promise.all([categories.getProfession(1), categories.getProfession(2)]);
-    expect(names(categories)).toEqual(['围棋']);
+    categories.setCurrentCategory(1);
+    const first = categories.getProfession(1);
+    professions(1, 0, '街舞');
+    await categories.getProfession(1);
+    await first;
+    expect(names(categories)).toEqual(['街舞']);
+  });
+
+  it('shows no professions for a category before its own arrive', () => {
+    const categories = CourseCategoryProvider.getInstance();
+    categories.setCurrentCategory(1);
+    categories.setProfessions(1, [{ id: 1, name: '芭蕾舞' }]);
+    categories.setCurrentCategory(2);
+    expect(categories.professionList).toBeUndefined();
+    categories.setCurrentCategory(1);
+    expect(names(categories)).toEqual(['芭蕾舞']);
   });
 
   it('an answer without a profession list stores an absent list', async () => {
@@ -50,12 +63,13 @@ describe('CourseCategoryProvider.getProfession', () => {
     expect(categories.professionList).toBeUndefined();
   });
 
-  it('a failed request fails and keeps the list without notifying', async () => {
+  it('a failed request fails without notifying, and the category shows no professions', async () => {
     servers.answer('api', 'GET course_type_list/4', { status: 500 });
     const categories = CourseCategoryProvider.getInstance();
+    categories.setProfessions(3, [{ id: 1, name: '芭蕾舞' }]);
     categories.setCurrentCategory(4);
     const before = categories.version;
     await expect(categories.getProfession(4)).rejects.toThrow();
-    expect([categories.professionList, categories.version]).toEqual([[], before]);
+    expect([categories.professionList, categories.version]).toEqual([undefined, before]);
   });
 });

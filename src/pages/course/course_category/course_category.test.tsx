@@ -25,10 +25,10 @@ beforeEach(() => {
     { id: 2, name: '体育', icon: undefined },
   ]);
   categories.setCurrentCategory(1);
-  categories.professionList = [
+  categories.setProfessions(1, [
     { id: 11, name: '儿童画' },
     { id: 12, name: '书法' },
-  ];
+  ]);
 });
 
 const type = (name: string) => screen.getByRole('button', { name, pressed: undefined });
@@ -42,14 +42,14 @@ describe('the course categories', () => {
     expect(cells().map((c) => c.textContent)).toEqual(['儿童画', '书法']);
   });
 
-  it('a tap on a type marks it at once; its professions follow when they arrive', async () => {
+  it('a tap on a type marks it at once over an empty grid; its professions follow', async () => {
     let answer!: (value: unknown) => void;
     vi.mocked(getProfessionList).mockReturnValue(new Promise((r) => (answer = r)) as never);
     render(<CourseCategory />);
     await userEvent.click(type('体育'));
     expect(getProfessionList).toHaveBeenCalledWith(2);
     expect(type('体育').getAttribute('aria-pressed')).toBe('true');
-    expect(cells().map((c) => c.textContent)).toEqual(['儿童画', '书法']);
+    expect(cells()).toHaveLength(0);
     await act(async () => answer(professions('游泳', '篮球', '围棋')));
     expect(cells().map((c) => c.textContent)).toEqual(['游泳', '篮球', '围棋']);
   });
@@ -61,13 +61,31 @@ describe('the course categories', () => {
     await waitFor(() => expect(cells().map((c) => c.textContent)).toEqual(['国画']));
   });
 
-  it('a failed load keeps the new mark and the previous professions', async () => {
+  it('a failed load keeps the new mark over an empty grid', async () => {
     vi.mocked(getProfessionList).mockResolvedValue(new ResultData('500', false, 500));
     render(<CourseCategory />);
     await userEvent.click(type('体育'));
     await waitFor(() => expect(_reportError).toHaveBeenCalled());
     expect(type('体育').getAttribute('aria-pressed')).toBe('true');
+    expect(cells()).toHaveLength(0);
+    // Back on the first type, its own professions show again.
+    vi.mocked(getProfessionList).mockReturnValue(new Promise(() => {}) as never);
+    await userEvent.click(type('艺术'));
     expect(cells().map((c) => c.textContent)).toEqual(['儿童画', '书法']);
+  });
+
+  it('a late answer for the type tapped before does not fill the grid of the new one', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    vi.mocked(getProfessionList).mockImplementation(
+      () => new Promise((r) => answers.push(r)) as never,
+    );
+    render(<CourseCategory />);
+    await userEvent.click(type('体育'));
+    await userEvent.click(type('艺术'));
+    await act(async () => answers[0](professions('游泳')));
+    expect(cells().map((c) => c.textContent)).toEqual(['儿童画', '书法']);
+    await act(async () => answers[1](professions('国画')));
+    expect(cells().map((c) => c.textContent)).toEqual(['国画']);
   });
 
   it('every profession opens the same category course list', async () => {
@@ -81,7 +99,7 @@ describe('the course categories', () => {
 
   it('before the course tab loaded anything both parts are empty', () => {
     CourseCategoryProvider.getInstance().getCourseCategory([]);
-    CourseCategoryProvider.getInstance().professionList = undefined;
+    CourseCategoryProvider.getInstance().setProfessions(1, undefined);
     render(<CourseCategory />);
     expect(screen.getByRole('navigation').children).toHaveLength(0);
     expect(cells()).toHaveLength(0);
