@@ -74,14 +74,19 @@ describe('DetailCard', () => {
     expect(container.textContent).toBe('联系人：');
   });
 
-  it.each([
-    ['复制', 9],
-    ['课程详情', undefined],
-    ['围棋初级班', 9],
-  ])('a tap on %s opens the course detail once', async (target, classId) => {
-    render(<DetailCard title="围棋初级班" reservationCode="Y" classId={classId} />);
-    await userEvent.click(screen.queryByText(target) ?? screen.getByLabelText(target));
-    expect(pushed).toEqual([['/course_detail', { class_id: classId }]]);
+  it.each([['复制'], ['课程详情'], ['围棋初级班']])(
+    'a tap on %s opens the course detail once',
+    async (target) => {
+      render(<DetailCard title="围棋初级班" reservationCode="Y" classId={9} />);
+      await userEvent.click(screen.queryByText(target) ?? screen.getByLabelText(target));
+      expect(pushed).toEqual([['/course_detail', { class_id: 9 }]]);
+    },
+  );
+
+  it('a card that names no class opens nothing', async () => {
+    render(<DetailCard title="学员信息" module="studentInfo" firstValue="何小禾" />);
+    await userEvent.click(screen.getByText('学员信息'));
+    expect(pushed).toEqual([]);
   });
 });
 

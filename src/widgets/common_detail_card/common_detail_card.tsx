@@ -1,5 +1,5 @@
 import { amountText } from '../../common/utils/number_text';
-import { pushNamed } from '../../routes/navigator';
+import { openCourseDetail } from '../../routes/open_course';
 import { assetImage } from '../assets';
 import { Icon } from '../icon/icon';
 import { Icons } from '../icons';
@@ -82,7 +82,7 @@ export function DetailCard({
   const onBooking = useModel === 'bookingDetail';
   const cardLines = linesOf(module);
   // The chevron lies on the card: one tap, one page, wherever it lands.
-  const openCourse = () => pushNamed('/course_detail', { class_id: classId });
+  const openCourse = () => openCourseDetail(classId);
   return (
     <div className={styles.card} onClick={openCourse}>
       {hasCode && (

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { lookupProvider } from '../../../provider/change_notifier';
@@ -210,6 +210,29 @@ describe('ClassPage, booking mode', () => {
     expect(pushed).toEqual([
       ['/booking_apply_detail', { title: '预约详情', useModel: 'bookingDetail' }],
     ]);
+  });
+
+  it('a double tap opens one page; a list left while loading opens none', async () => {
+    vi.mocked(getBookingClass).mockResolvedValue(
+      ok({ list: [booking(4), booking(5)], page_no: 1, total: 2 }),
+    );
+    let answer!: (value: unknown) => void;
+    vi.mocked(signUpDetail).mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    render(<ClassPage arguments={{ title: '预约班级', useModule: 'bookingClass' }} />);
+    await settle();
+    fireEvent.click(screen.getByText('班级4'));
+    fireEvent.click(screen.getByText('班级4'));
+    fireEvent.click(screen.getByText('班级5'));
+    await act(async () => answer(ok({ sign_up: { id: 4, class_name: '班级4' } })));
+    await settle();
+    expect(vi.mocked(signUpDetail).mock.calls).toEqual([[4]]);
+    expect(pushed).toHaveLength(1);
+
+    fireEvent.click(screen.getByText('班级5'));
+    cleanup();
+    await act(async () => answer(ok({ sign_up: { id: 5, class_name: '班级5' } })));
+    await settle();
+    expect(pushed).toHaveLength(1);
   });
 
   it('a failed sign-up load stores nothing and opens nothing', async () => {

@@ -7,6 +7,7 @@ import { dataOf } from '../../../provider/answer';
 import { ChangeNotifier, lookupProvider } from '../../../provider/change_notifier';
 import { ClassPageProvider } from '../../../provider/my/class_page_provider';
 import { pushNamed } from '../../../routes/navigator';
+import { useOpenAfterLoad } from '../../../routes/open_after_load';
 import type { ArgMap } from '../../../routes/route_args';
 import { asText } from '../../../routes/route_args';
 import { getApplyClass, getBookingClass, signUpDetail } from '../../../services/my';
@@ -48,10 +49,6 @@ async function getSignUpDetail(id: number | undefined): Promise<void> {
   const provider = lookupProvider(ClassPageProvider);
   const answer = await signUpDetail(id ?? '');
   provider.setDetail(BookingApplyDetailModel.fromJson(dataOf(answer)).signUp ?? SignUp.empty());
-}
-
-function openDetail(id: number | undefined, args: Record<string, string>): void {
-  startLoader(getSignUpDetail(id).then(() => pushNamed('/booking_apply_detail', args)));
 }
 
 /** The list, its paging and its marks; the screen draws it. */
@@ -161,6 +158,12 @@ export function ClassPage({ arguments: args }: { arguments?: ArgMap }) {
   const booking = asText(args?.useModule) === 'bookingClass';
   const tabs = booking ? bookingTabs : applyTabs;
   const state = useNotifier(() => new ClassListState(booking));
+  const openAfterLoad = useOpenAfterLoad();
+  const openDetail = (id: number | undefined, args: Record<string, string>) =>
+    openAfterLoad(
+      () => getSignUpDetail(id),
+      () => pushNamed('/booking_apply_detail', args),
+    );
 
   useEffect(() => startLoader(state.load()), [state]);
 

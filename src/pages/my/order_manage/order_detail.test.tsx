@@ -141,6 +141,35 @@ describe('OrderDetail', () => {
     expect(pushed).toEqual([['/refund_detail', undefined]]);
   });
 
+  it('a double tap on the progress button loads once and opens one page', async () => {
+    show({ pay_status: 5 });
+    fireEvent.click(screen.getByRole('button', { name: '查看退款进度' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看退款进度' }));
+    await settle();
+    expect(getRefundDetail).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual([['/refund_detail', undefined]]);
+  });
+
+  it('an order without goods shows empty cards, and its course chevron opens nothing', () => {
+    show({ goods: null });
+    fireEvent.click(screen.getByRole('button', { name: '课程详情' }));
+    expect(screen.getByText('预约码：')).toBeTruthy();
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    [2, '我要退款'],
+    [5, '查看退款进度'],
+  ])('an order without an id: status %i asks the server nothing', async (status, text) => {
+    show({ id: null, pay_status: status });
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(applyRefund).not.toHaveBeenCalled();
+    expect(getRefundDetail).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+  });
+
   it('a failed refund-progress load opens nothing', async () => {
     vi.mocked(getRefundDetail).mockResolvedValue(new ResultData('失败', false, 404));
     show({ pay_status: 5 });

@@ -5,6 +5,8 @@ import { lookupProvider, useProvider } from '../../../provider/change_notifier';
 import { OrderManageProvider } from '../../../provider/my/order_manage_provider';
 import { RefundManageProvider } from '../../../provider/my/refund_manage_provider';
 import { pushNamed } from '../../../routes/navigator';
+import { useOpenAfterLoad, type OpenAfterLoad } from '../../../routes/open_after_load';
+import { openCourseDetail } from '../../../routes/open_course';
 import { applyRefund } from '../../../services/my';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { Icon } from '../../../widgets/icon/icon';
@@ -27,7 +29,7 @@ export function CourseInfo() {
           type="button"
           className={styles.chevron}
           aria-label="课程详情"
-          onClick={() => pushNamed('/course_detail', { class_id: goods?.classId })}
+          onClick={() => openCourseDetail(goods?.classId)}
         >
           <Icon icon={Icons.chevronRight} size={20} color="#bbb" />
         </button>
@@ -50,22 +52,32 @@ const statusTexts: Readonly<Record<number, string>> = {
   9: '查看退款进度',
 };
 
+const loadRefundDetail = (orderId: number) =>
+  lookupProvider(RefundManageProvider).getRefundDetailData(orderId);
+const openRefundDetail = () => pushNamed('/refund_detail');
+
 /** Loads the refund into its provider, then opens its progress; nothing opens when the load fails. */
-async function seeRefundDetail(orderId: number | undefined): Promise<void> {
-  await lookupProvider(RefundManageProvider).getRefundDetailData(orderId ?? 0);
-  pushNamed('/refund_detail');
+async function seeRefundDetail(orderId: number): Promise<void> {
+  await loadRefundDetail(orderId);
+  openRefundDetail();
 }
 
 /** Sends the refund request; true when the server took it. */
-async function confirmRefund(orderId: number | undefined): Promise<boolean> {
-  const answer = await applyRefund(orderId ?? '');
+async function confirmRefund(orderId: number): Promise<boolean> {
+  const answer = await applyRefund(orderId);
   // A refused request has shown its own toast; it is not reported as submitted.
   if (isFailure(answer)) return false;
   showToast('已提交退款申请');
   return true;
 }
 
-export function handleClick(payStatus: number | undefined, orderId: number | undefined): void {
+export function handleClick(
+  payStatus: number | undefined,
+  orderId: number | undefined,
+  openAfterLoad: OpenAfterLoad,
+): void {
+  // An order without an id has no refund to ask for or to follow.
+  if (orderId === undefined) return;
   if (payStatus === 2) {
     SimpleAlert.alert({
       title: '退款提示',
@@ -76,13 +88,14 @@ export function handleClick(payStatus: number | undefined, orderId: number | und
         ),
     });
   } else if (payStatus === 5 || payStatus === 6 || payStatus === 9) {
-    startLoader(seeRefundDetail(orderId));
+    openAfterLoad(() => loadRefundDetail(orderId), openRefundDetail);
   }
 }
 
 /** The action bar at the bottom: what the order's pay status allows. */
 export function BottomBtn() {
   const order = lookupProvider(OrderManageProvider).orderDetail;
+  const openAfterLoad = useOpenAfterLoad();
   if (order.payStatus === 1) {
     return (
       <div className={`${styles.bottom} ${styles.pair}`}>
@@ -105,7 +118,7 @@ export function BottomBtn() {
         type="info"
         height={45}
         fontSize={15}
-        onTap={() => handleClick(order.payStatus, order.id)}
+        onTap={() => handleClick(order.payStatus, order.id, openAfterLoad)}
       />
     </div>
   );

@@ -96,4 +96,22 @@ describe('OrderManage', () => {
     expect(pushed).toEqual([]);
     expect(screen.getByText('班级1')).toBeTruthy();
   });
+
+  it('taps while a detail loads, on that card or another, open one page', async () => {
+    let answer!: (value: unknown) => void;
+    vi.mocked(getOrderDetail).mockReturnValue(new Promise((r) => (answer = r)) as never);
+    await show();
+    fireEvent.click(screen.getByText('班级1'));
+    fireEvent.click(screen.getByText('班级1'));
+    fireEvent.click(screen.getByText('班级2'));
+    await act(async () => answer(ok({ order: { id: 1, order_number: 'N1' } })));
+    await settle();
+    expect(getOrderDetail).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual(['/order_detail']);
+    // Once that page is open, the next tap is a new one.
+    vi.mocked(getOrderDetail).mockResolvedValue(ok({ order: { id: 2, order_number: 'N2' } }));
+    fireEvent.click(screen.getByText('班级2'));
+    await settle();
+    expect(pushed).toEqual(['/order_detail', '/order_detail']);
+  });
 });

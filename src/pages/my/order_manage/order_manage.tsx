@@ -5,6 +5,7 @@ import { dataOf } from '../../../provider/answer';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { OrderManageProvider } from '../../../provider/my/order_manage_provider';
 import { pushNamed } from '../../../routes/navigator';
+import { useOpenAfterLoad, type OpenAfterLoad } from '../../../routes/open_after_load';
 import { getOrderDetail, getOrderList } from '../../../services/my';
 import { ClassItem } from '../../../widgets/class_item/class_item';
 import type { ClassTabEntry } from '../../../widgets/class_tab/class_tab';
@@ -36,7 +37,7 @@ async function readOrders(): Promise<OrderList[] | undefined> {
   return OrderListModel.fromJson(dataOf(answer)).list;
 }
 
-function OrderCard({ order }: { order: OrderList }) {
+function OrderCard({ order, openAfterLoad }: { order: OrderList; openAfterLoad: OpenAfterLoad }) {
   // An order without goods lines shows its own fields only.
   const goods = order.goods?.[0];
   return (
@@ -48,7 +49,12 @@ function OrderCard({ order }: { order: OrderList }) {
       fee={goods?.signUpFee}
       reservationNumber={goods?.object?.reservationNumber}
       payStatusLabel={order.payStatusLabel}
-      onTap={() => startLoader(getOrderDetailData(order.id).then(() => pushNamed('/order_detail')))}
+      onTap={() =>
+        openAfterLoad(
+          () => getOrderDetailData(order.id),
+          () => pushNamed('/order_detail'),
+        )
+      }
     />
   );
 }
@@ -57,6 +63,7 @@ function OrderCard({ order }: { order: OrderList }) {
 export function OrderManage() {
   const [currentTab, setCurrentTab] = useState(1);
   const [orderList, setOrderList] = useState<OrderList[] | undefined>(undefined);
+  const openAfterLoad = useOpenAfterLoad();
 
   // Every load replaces the whole list.
   const loadOrders = () => startLoader(readOrders().then(setOrderList));
@@ -79,7 +86,7 @@ export function OrderManage() {
       />
       <div className={screen.body}>
         {orderList?.map((order, index) => (
-          <OrderCard key={order.id ?? `i${index}`} order={order} />
+          <OrderCard key={order.id ?? `i${index}`} order={order} openAfterLoad={openAfterLoad} />
         ))}
       </div>
     </div>
