@@ -167,6 +167,35 @@ describe('ClassPage, booking mode', () => {
     expect(screen.getByText('班级9')).toBeTruthy();
   });
 
+  it('a dropped page never ends the spinner of a newer load-more, so no page is asked twice', async () => {
+    const [late, more] = [deferred(), deferred()];
+    const page1 = ok({
+      list: Array.from({ length: 10 }, (_, i) => booking(i + 1)),
+      page_no: 1,
+      total: 25,
+    });
+    vi.mocked(getBookingClass)
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(page1)
+      .mockReturnValueOnce(more.promise);
+    await show('bookingClass');
+    fireEvent.click(screen.getByRole('tab', { name: '待面试' }));
+    await settle();
+    await scrollToEnd();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => late.resolve(failure()));
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await scrollToEnd();
+    expect(queries(getBookingClass).map((q) => [q.sign_up_status, q.page_no])).toEqual([
+      ['', 1],
+      [2, 1],
+      [2, 2],
+    ]);
+    await act(async () => more.resolve(ok({ list: [booking(11)], page_no: 2, total: 25 })));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('a pull from the top reloads page 1 and replaces the list', async () => {
     bookingServer(25);
     await show('bookingClass');

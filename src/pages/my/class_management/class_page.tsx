@@ -107,11 +107,13 @@ export class ClassListState extends ChangeNotifier {
 
   /** Asks for the page in `pageNo` and appends it. */
   async load(): Promise<void> {
+    const generation = this.generation;
     try {
       await (this.booking ? this.loadBookings() : this.loadEnrolments());
     } finally {
-      // A load that took nothing in (a failure, an empty booking answer) ends the spinner too.
-      if (this.loading) {
+      // A load that took nothing in (a failure, an empty booking answer) ends the spinner too;
+      // one dropped after a tab change or a refresh leaves the mark of a newer load-more alone.
+      if (this.loading && generation === this.generation) {
         this.loading = false;
         this.notifyListeners();
       }
