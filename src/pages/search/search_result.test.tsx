@@ -49,17 +49,23 @@ describe('SearchResult', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a course without teacher shows an empty name; an unreadable entry is left out and reported', () => {
-    lookupProvider(SearchPorivder).getSearchList([
-      course(1, { teacher: null }),
-      course(2, { total_fee: '贵' }),
-      course(3),
-    ]);
+  it('a course without teacher shows an empty name; an unreadable entry is left out and reported once per answer', () => {
+    const search = lookupProvider(SearchPorivder);
+    search.getSearchList([course(1, { teacher: null }), course(2, { total_fee: '贵' }), course(3)]);
     render(<SearchResult />);
     expect(rows()).toHaveLength(2);
     expect(rows()[0].textContent).toContain('班级1');
     expect(rows()[1].textContent).toContain('班级3');
     expect(_reportError).toHaveBeenCalledTimes(1);
+    // Redraws and further result pages of the same answer report nothing more.
+    act(() => search.showDelete(1));
+    render(<SearchResult />);
+    expect(rows()).toHaveLength(4);
+    expect(_reportError).toHaveBeenCalledTimes(1);
+    // A new answer is read, and reported, afresh.
+    act(() => search.getSearchList([course(4, { id: 'x' })]));
+    expect(rows()).toHaveLength(0);
+    expect(_reportError).toHaveBeenCalledTimes(2);
   });
 
   it('redraws when a later search stores a new list', () => {

@@ -7,6 +7,7 @@ import { CourseReminding } from '../../../models/course/course_reminding';
 import { dataOf, isJsonObject, UnexpectedAnswerError } from '../../../provider/answer';
 import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
 import { navigator } from '../../../routes/navigator';
+import { readableEntries } from '../../../common/utils/readable_entries';
 import { reportError } from '../../../common/utils/report_error';
 import { getCourse, getCourseList, getCourseReminding } from '../../../services/course';
 import { BannerWidget } from '../../../widgets/banner/banner';
@@ -33,17 +34,8 @@ const CARDS_PER_SECTION = 4;
  * The cards of the answer's first entries. A record that cannot be read is left out (and
  * reported); the others still show.
  */
-function readCourses(entries: readonly unknown[]): CourseItem[] {
-  const courses: CourseItem[] = [];
-  for (const entry of entries.slice(0, CARDS_PER_SECTION)) {
-    try {
-      courses.push(CourseItem.fromJson(entry));
-    } catch (error) {
-      reportError(error);
-    }
-  }
-  return courses;
-}
+const readCourses = (entries: readonly unknown[]): readonly CourseItem[] =>
+  readableEntries(entries.slice(0, CARDS_PER_SECTION), CourseItem.fromJson);
 
 // The sanitiser loads with the first reminder dialog, not with the first page.
 const HtmlView = lazy(async () => ({
@@ -60,7 +52,7 @@ export function Course() {
   const readRemind = useRef<string | null>('false');
   const [isShowNoticeBar, setIsShowNoticeBar] = useState<string | null>('false');
   const [bannerList, setBannerList] = useState<BannerList[]>([]);
-  const [courseList, setCourseList] = useState<CourseItem[]>([]);
+  const [courseList, setCourseList] = useState<readonly CourseItem[]>([]);
   const [remindText, setRemindText] = useState<string | undefined>(undefined);
   const mounted = useRef(false);
   // Whether the banner and course loaders have ended, for the start-time mark.
