@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, topPage } from './helpers';
+import { openHome, pushNamed, switchServer, topPage } from './helpers';
 
 test('a course card opens its detail, and the timetable opens the month calendar', async ({
   page,
@@ -43,5 +43,38 @@ test('a course card opens its detail, and the timetable opens the month calendar
     await expect(schedule.getByTestId('lesson-info')).toContainText(
       /上课时间：\d{2}:\d{2}—\d{2}:\d{2}/,
     );
+  });
+});
+
+test('a second class shows nothing of the first, also while its quote fails', async ({ page }) => {
+  const api = process.env.E2E_API_ORIGIN!;
+  await openHome(page);
+  await pushNamed(page, '/course_detail', { class_id: 1004 });
+  const first = topPage(page);
+  await expect(first.getByRole('heading', { name: '绘本英语启蒙班' })).toBeVisible();
+  await expect(first.getByTestId('booking-bar')).toContainText(/应付费用:￥\d/);
+  await first.getByRole('button', { name: '返回' }).click();
+
+  // Only the second class's quote fails; the other tests' requests go through.
+  await switchServer(api, { failStatus: 500, pathFilter: 'get_sign_up_fee?class_id=1001' });
+  try {
+    const quote = page.waitForResponse((r) => r.url().includes('get_sign_up_fee?class_id=1001'));
+    await pushNamed(page, '/course_detail', { class_id: 1001 });
+    expect((await quote).status()).toBe(500);
+  } finally {
+    await switchServer(api, {});
+  }
+  const second = topPage(page);
+  await expect(second.getByRole('heading', { name: '小小画家创意美术班' })).toBeVisible();
+  await test.step('the bar has no quote, and no section names the first class', async () => {
+    await expect(second.getByTestId('booking-bar')).toHaveText(/^应付费用:立即预约$/);
+    await expect(second.getByText(/绘本英语/)).toHaveCount(0);
+  });
+
+  await test.step('the timetable and the booking open for the second class', async () => {
+    await second.getByRole('button', { name: '查看课程表' }).click();
+    const schedule = topPage(page);
+    await expect(schedule.getByText(/小小画家创意美术班/)).toBeVisible();
+    await expect(schedule.getByText(/绘本英语/)).toHaveCount(0);
   });
 });

@@ -371,7 +371,37 @@ export function sampleSignUps(): SignUpRecord[] {
         pay_end_time: '2027-02-15 23:59:59',
       }),
     },
+    ...springBookings(),
   ];
+}
+
+/**
+ * The spring term's bookings, still open (under review, interview, payment due): with them
+ * the booking list runs past its first page of ten.
+ */
+function springBookings(): SignUpRecord[] {
+  return Array.from({ length: 8 }, (_, i) => {
+    const day = String(i + 2).padStart(2, '0');
+    const created = `2027-01-${day} 19:30:00`;
+    return {
+      id: 3101 + i,
+      class_id: 1001 + i,
+      child_id: i % 2 === 0 ? 12 : 13,
+      reservation_number: `CJ202701${day}F${i + 1}`,
+      sign_up_status: (i % 3) + 1,
+      shift_class_number: 0,
+      discount_reason: '',
+      pay_end_time: '2027-02-28 23:59:59',
+      class_phase: 1,
+      invoice_status: 0,
+      order: order(7101 + i, {
+        create_time: created,
+        modify_time: created,
+        pay_start_time: '2027-02-20 09:00:00',
+        pay_end_time: '2027-02-28 23:59:59',
+      }),
+    };
+  });
 }
 
 export interface Invoice {
