@@ -161,10 +161,10 @@ export function ClassPage({ arguments: args }: { arguments?: ArgMap }) {
   const tabs = booking ? bookingTabs : applyTabs;
   const state = useNotifier(() => new ClassListState(booking));
   const openAfterLoad = useOpenAfterLoad();
-  const openDetail = (id: number | undefined, args: Record<string, string>) =>
+  const openDetail = (id: number | undefined, detailArgs: Record<string, string>) =>
     openAfterLoad(
       () => getSignUpDetail(id),
-      () => pushNamed('/booking_apply_detail', args),
+      () => pushNamed('/booking_apply_detail', detailArgs),
     );
 
   useEffect(() => startLoader(state.load()), [state]);
