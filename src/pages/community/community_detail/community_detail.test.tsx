@@ -6,6 +6,7 @@ import { ResultData } from '../../../common/http/result_data';
 import { navigator } from '../../../routes/navigator';
 import { getPostDetail } from '../../../services/community';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
+import { _reportError } from '../../../sentry';
 import { CommunityDetail } from './community_detail';
 
 vi.mock('../../../services/community', () => ({ getPostDetail: vi.fn() }));
@@ -53,15 +54,19 @@ describe('CommunityDetail', () => {
   );
 
   it.each([
-    ['a failed request', new ResultData('帖子不存在或已删除', false, 404)],
-    ['an answer without "data"', { code: 200 }],
-    ['an unreadable post', { code: 200, data: { content: 5 } }],
-  ])('%s: empty text, the rest shown', async (_name, answer) => {
+    ['a failed request', new ResultData('帖子不存在或已删除', false, 404), 'FailedAnswerError'],
+    ['an answer without "data"', { code: 200 }, undefined],
+    ['an unreadable post', { code: 200, data: { content: 5 } }, 'RecordReadError'],
+  ])('%s: empty text, the rest shown', async (_name, answer, reported) => {
     vi.mocked(getPostDetail).mockResolvedValue(answer);
     await renderDetail(1);
     expect(content().textContent).toBe('');
     expect(screen.getByText('回复 300')).toBeTruthy();
     expect(screen.getByText('体育')).toBeTruthy();
+    // A failed or unreadable answer goes to the error report, as every loader's does.
+    expect(vi.mocked(_reportError).mock.calls.map(([error]) => (error as Error).name)).toEqual(
+      reported === undefined ? [] : [reported],
+    );
   });
 
   it('before the answer the text is empty and the page is drawn', () => {

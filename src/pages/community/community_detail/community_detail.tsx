@@ -2,8 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../../common/utils/toast';
 import { PersonCard } from '../../../models/PersonCard';
 import { PostDetailModel } from '../../../models/community/post_detail';
-import { ResultData } from '../../../common/http/result_data';
-import { bodyOf } from '../../../provider/answer';
+import { dataOf } from '../../../provider/answer';
 import { maybePop, pushNamed } from '../../../routes/navigator';
 import { getPostDetail } from '../../../services/community';
 import { HtmlView } from '../../../widgets/html_view/html_view';
@@ -81,9 +80,9 @@ export function CommunityDetail(_props: CommunityDetailProps) {
     let mounted = true;
     const _getPostDetail = async () => {
       const answer = await getPostDetail(POST_ID);
-      // A failed request keeps the empty text; its toast was shown.
-      if (!mounted || answer instanceof ResultData) return;
-      const data = bodyOf(answer).data;
+      if (!mounted) return;
+      // A failed request stops here (its toast was shown) and keeps the empty text.
+      const data = dataOf(answer);
       if (data === undefined || data === null) return;
       setPostDetail(PostDetailModel.fromJson(data));
     };
