@@ -5,7 +5,6 @@ import { PostDetailModel } from '../../../models/community/post_detail';
 import { dataOf } from '../../../provider/answer';
 import { maybePop, pushNamed } from '../../../routes/navigator';
 import { getPostDetail } from '../../../services/community';
-import { HtmlView } from '../../../widgets/html_view/html_view';
 import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
 import { showPopupMenu } from '../../../widgets/popup_menu/popup_menu';
@@ -112,10 +111,10 @@ export function CommunityDetail(_props: CommunityDetailProps) {
       </header>
       <div className={styles.body}>
         <AvtItem person={author} />
-        <div className={styles.content} data-testid="post-content">
-          {/* The post's text is server mark-up: drawn only through the sanitiser. */}
-          <HtmlView html={postDetail.content ?? ''} className={styles.postText} />
-        </div>
+        {/* Written by any member: drawn as the text it is, mark-up included. */}
+        <p className={styles.content} data-testid="post-content">
+          {postDetail.content ?? ''}
+        </p>
         <img className={styles.picture} src={course1} alt="" />
         <div className={styles.band} />
         <div className={styles.plateCard} {...tapTarget(gotoPlateInfo)} aria-label="体育板块">
