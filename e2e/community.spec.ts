@@ -96,6 +96,20 @@ test.describe('the post detail', () => {
       await back.click();
       await expect(page.locator('[data-page="/community_detail"]')).toHaveCount(0);
 
+      // A long unbroken address wraps inside the page; a run of spaces stays.
+      const long = `见  https://example.org/${'a'.repeat(400)}`;
+      await switchServer(community, { postContent: long });
+      await pushNamed(page, '/community_detail', 1);
+      const again = topPage(page).getByTestId('post-content');
+      await expect(again).toContainText('example.org');
+      expect(
+        await again.evaluate((el) => ({
+          text: (el as HTMLElement).innerText,
+          sideways: el.parentElement!.scrollWidth > el.parentElement!.clientWidth,
+          pageSideways: document.documentElement.scrollWidth > window.innerWidth,
+        })),
+      ).toEqual({ text: long, sideways: false, pageSideways: false });
+
       expect(foreign).toEqual([]);
       expect((await receivedBy(community)).filter((url) => url.includes('track'))).toEqual([]);
     } finally {
