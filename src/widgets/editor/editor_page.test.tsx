@@ -86,8 +86,10 @@ describe('EditorPage', () => {
   });
 });
 
-function renderEditor() {
-  const controller = new EditorController(new Delta());
+function renderEditor(text = '') {
+  const controller = new EditorController(
+    text === '' ? new Delta() : new Delta().insert(`${text}\n`),
+  );
   render(<RichTextEditor controller={controller} imageDelegate={new MyAppEditorImageDelegate()} />);
   return controller;
 }
@@ -111,6 +113,24 @@ describe('pasting into the editor', () => {
     paste(markup);
     expect(drawn()).toBe(editor);
     expect((window as { hit?: unknown }).hit).toBeUndefined();
+  });
+
+  it.each([
+    ['1.', [{ insert: '\n', attributes: { list: 'ordered' } }]],
+    ['-', [{ insert: '\n', attributes: { list: 'bullet' } }]],
+    ['[ ]', [{ insert: '[ ]\n' }]],
+    ['[x]', [{ insert: '[x]\n' }]],
+  ])('typing %j and a space starts only a list the toolbar offers', (mark, ops) => {
+    const controller = renderEditor(mark);
+    const root = document.querySelector<HTMLElement>('.ql-editor')!;
+    root.focus();
+    document.getSelection()!.collapse(root.querySelector('p')!.firstChild, mark.length);
+    act(() => {
+      root.dispatchEvent(
+        new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }),
+      );
+    });
+    expect(controller.document.ops).toEqual(ops);
   });
 
   it("keeps what the toolbar offers and the app's own pictures", async () => {

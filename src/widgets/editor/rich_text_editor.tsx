@@ -163,6 +163,8 @@ export function RichTextEditor({
         uploader: { mimetypes: [] },
         // Text inside these is code or a drawing, not something the user meant to write.
         clipboard: { matchers: [[unreadElements, () => new Delta()]] },
+        // Typed list marks start the toolbar's two lists only, never a check list.
+        keyboard: { bindings: { 'list autofill': { prefix: /^\s*?(\d+\.|-|\*)$/ } } },
         toolbar: canFormat
           ? {
               container: [
