@@ -30,7 +30,7 @@ function isOwnPicture(insert: unknown): boolean {
 }
 
 /** What a paste may add: text in the toolbar's formats and pictures this app picked. */
-export function keepToolbarFormats(delta: Delta): Delta {
+function keepToolbarFormats(delta: Delta): Delta {
   const kept = new Delta();
   for (const { insert, attributes } of delta.ops) {
     if (insert === undefined || (typeof insert !== 'string' && !isOwnPicture(insert))) continue;
