@@ -7,6 +7,7 @@ interface E2eHooks {
   pushThrowingPage(): void;
   pushCalendarPage(): void;
   pushUploadPage(): void;
+  pushHtmlPage(html: string): void;
   signIn(username: string, password: string): Promise<boolean>;
   requestCourse(): void;
   requestPersonalInfo(): void;
@@ -61,4 +62,35 @@ export async function switchServer(
     body: JSON.stringify(switches),
   });
   if (!response.ok) throw new Error(`control failed: ${response.status}`);
+}
+
+/** The origins of the app and of the local servers: the only ones the app may ask. */
+function ownOrigins(): Set<string> {
+  return new Set(
+    [
+      appUrl(),
+      process.env.E2E_API_ORIGIN!,
+      process.env.E2E_LOGIN_ORIGIN!,
+      process.env.E2E_COMMUNITY_ORIGIN!,
+      process.env.E2E_COLLECTOR_URL!,
+    ].map((url) => new URL(url).origin),
+  );
+}
+
+/** Collects the addresses of every request the page sends to a host that is not ours. */
+export function watchForeignRequests(page: Page): string[] {
+  const own = ownOrigins();
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && !own.has(url.origin)) foreign.push(request.url());
+  });
+  return foreign;
+}
+
+/** The addresses of the latest requests a stand-in server received. */
+export async function receivedBy(origin: string): Promise<string[]> {
+  const response = await fetch(`${origin}/__received`);
+  if (!response.ok) throw new Error(`request log failed: ${response.status}`);
+  return (await response.json()) as string[];
 }

@@ -32,7 +32,7 @@ export function communityPage<T>(items: T[], pageNo: number, perPage: number) {
 export function registerCommunityServer(
   app: FastifyInstance,
   base: string,
-  _switches: Switches,
+  switches: Switches,
 ): void {
   app.get(`${base}banner`, async (_q, reply) => ok(reply, { list: communityBanners }));
 
@@ -52,6 +52,8 @@ export function registerCommunityServer(
   app.get(`${base}posts/:id`, async (request, reply) => {
     const id = Number((request.params as { id: string }).id);
     const post = posts.find((p) => p.id === id);
+    if (post && switches.postContent !== null)
+      return ok(reply, { ...post, content: switches.postContent });
     return post
       ? ok(reply, post)
       : sendJson(reply, { code: 404, msg: '帖子不存在或已删除', data: null }, 404);

@@ -20,6 +20,8 @@ export interface Switches {
   captchaCode: string | null;
   /** Login server: the code of every SMS (null: random, printed on the console). */
   smsCode: string | null;
+  /** Community server: the "content" of every post (null: the sample's). */
+  postContent: string | null;
 }
 
 export function defaultSwitches(): Switches {
@@ -32,6 +34,7 @@ export function defaultSwitches(): Switches {
     pathFilter: '',
     captchaCode: null,
     smsCode: null,
+    postContent: null,
   };
 }
 
@@ -64,7 +67,8 @@ export const FRESH_TOKEN = 'fresh-token-from-99993';
 
 /**
  * One stand-in server: CORS for the app's origin, the test switches and the
- * control endpoint "POST /__control" (JSON of Partial<Switches>; {} resets).
+ * control endpoint "POST /__control" (JSON of Partial<Switches>; {} resets); "GET /__received"
+ * lists the addresses of the latest requests.
  */
 export async function createStandIn(
   basePath: string,
@@ -92,8 +96,10 @@ export async function createStandIn(
     return switches;
   });
 
+  app.get('/__received', async () => received.map((r) => r.url));
+
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
+    if (request.url.startsWith('/__') || request.method === 'OPTIONS') return;
     received.push({ method: request.method, url: request.url, headers: { ...request.headers } });
     if (received.length > 200) received.shift();
     if (switches.pathFilter && !request.url.includes(switches.pathFilter)) return;

@@ -12,6 +12,9 @@ import { DateTime } from './common/utils/format_date';
 import { CalendarController } from './widgets/schedule_calendar/calendar_controller';
 import { TableCalendar } from './widgets/schedule_calendar/table_calendar';
 import { UploadImgCell } from './widgets/upload_img_cell/upload_img_cell';
+import { appBarWidget } from './widgets/common_app_bar/common_app_bar';
+import { HtmlView } from './widgets/html_view/html_view';
+import frame from './widgets/page_frame.module.css';
 
 function ThrowingPage() {
   return (
@@ -49,6 +52,20 @@ function UploadPage() {
   );
 }
 
+/** Server mark-up between two lines of the app's own, under an app bar. */
+function HtmlPage({ html }: { html: string }) {
+  return (
+    <div className={frame.page}>
+      {appBarWidget({ title: '网页内容' })}
+      <div className={frame.body}>
+        <p>上文</p>
+        <HtmlView html={html} />
+        <p>下文</p>
+      </div>
+    </div>
+  );
+}
+
 /** Signs the sample user in without the login screens (tickets, keys and user as a login stores them). */
 async function signIn(username: string, password: string): Promise<boolean> {
   const answer = await getTicketByPwd({ username, password });
@@ -68,6 +85,7 @@ export function installE2eHooks(): void {
       pushThrowingPage: () => navigator.pushPage(() => <ThrowingPage />),
       pushCalendarPage: () => navigator.pushPage(() => <CalendarPage />),
       pushUploadPage: () => navigator.pushPage(() => <UploadPage />),
+      pushHtmlPage: (html: string) => navigator.pushPage(() => <HtmlPage html={html} />),
       signIn,
       // One real request each, as a screen would send it.
       requestCourse: () => void getCourse(),

@@ -8,6 +8,7 @@ import { SearchPorivder } from '../../provider/search/search_porivder';
 import { navigator } from '../../routes/navigator';
 import { getClassSearch } from '../../services/course';
 import { longPressMs } from '../../widgets/wrap_item/wrap_item';
+import { _reportError } from '../../sentry';
 import { SearchPage } from './search_page';
 
 vi.mock('../../services/course', () => ({ getClassSearch: vi.fn() }));
@@ -74,13 +75,16 @@ describe('SearchPage: the search', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed request keeps the last result and opens nothing', async () => {
+  it('a failed request keeps the last result, opens nothing and goes to the error report', async () => {
     provider().getSearchList([{ id: 1 }]);
     vi.mocked(getClassSearch).mockResolvedValue(new ResultData('网络错误', false, 404));
     render(<SearchPage arguments={{ title: '班级搜索' }} />);
     await submit('x');
     expect(provider().searchList).toEqual([{ id: 1 }]);
     expect(push).not.toHaveBeenCalled();
+    expect(vi.mocked(_reportError).mock.calls.map(([error]) => (error as Error).name)).toEqual([
+      'FailedAnswerError',
+    ]);
   });
 
   it('an answer arriving after the page was left is dropped', async () => {

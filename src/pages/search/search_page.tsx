@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
-import { ResultData } from '../../common/http/result_data';
-import { bodyOf, isJsonObject, type JsonObject } from '../../provider/answer';
+import { dataOf, isJsonObject, type JsonObject } from '../../provider/answer';
 import { lookupProvider, useProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
 import { pushNamed } from '../../routes/navigator';
@@ -15,7 +14,7 @@ import styles from './search_page.module.css';
 
 /** The raw course objects of a search answer; a body without them is an empty result. */
 function listOf(answer: unknown): JsonObject[] {
-  const data = bodyOf(answer).data;
+  const data = dataOf(answer);
   const list = isJsonObject(data) ? data.list : undefined;
   return Array.isArray(list) ? (list as JsonObject[]) : [];
 }
@@ -35,8 +34,8 @@ function SearchBar() {
 
   const _onSubmitted = async () => {
     const answer = await getClassSearch({ keyword: text.trim(), page_no: 1, page_size: 10 });
-    // A failure's toast is the only message; an answer for a page already left is dropped.
-    if (answer instanceof ResultData || !mounted.current) return;
+    // An answer for a page already left is dropped; a failure stops in listOf after its toast.
+    if (!mounted.current) return;
     lookupProvider(SearchPorivder).getSearchList(listOf(answer));
     pushNamed('/search_result');
   };

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../platform/image_picker/image_picker';
 import * as nav from '../../routes/navigator';
-import { EditorPage, placeholderLine } from './editor_page';
-import { isAllowedImageSource } from './rich_text_editor';
+import { EditorPage, MyAppEditorImageDelegate, placeholderLine } from './editor_page';
+import { Delta } from 'quill';
+import { hostileMarkup } from '../../test/hostile_markup';
+import { EditorController, RichTextEditor } from './rich_text_editor';
 
 let picker: FakeImagePicker;
 
@@ -40,6 +42,28 @@ describe('EditorPage', () => {
     expect(popped).not.toHaveBeenCalled();
   });
 
+  it('the toolbar names its buttons in Chinese', () => {
+    render(<EditorPage />);
+    const toolbar = screen.getByRole('toolbar');
+    expect(
+      within(toolbar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      '标题',
+      '加粗',
+      '斜体',
+      '下划线',
+      '删除线',
+      '编号列表',
+      '项目符号列表',
+      '引用',
+      '链接',
+      '拍照',
+      '从相册选择',
+    ]);
+  });
+
   it('the back button closes the page', () => {
     const popped = vi.spyOn(nav, 'pop').mockImplementation(() => {});
     render(<EditorPage />);
@@ -62,23 +86,70 @@ describe('EditorPage', () => {
   });
 });
 
-describe('editor picture sources', () => {
-  it.each([
-    ['https://img.example.test/a.png', true],
-    ['http://img.example.test/a.png', true],
-    ['data:image/png;base64,AAAA', true],
-    ['/assets/images/a.png', true],
-    ['blob:https://app.test/not-ours', false],
-    ['file:///data/user/0/a.png', false],
-    ['javascript:alert(1)', false],
-    ['capacitor://localhost/_capacitor_file_/a.png', false],
-  ])('%s → %s', (url, allowed) => {
-    expect(isAllowedImageSource(url)).toBe(allowed);
+function renderEditor(text = '') {
+  const controller = new EditorController(
+    text === '' ? new Delta() : new Delta().insert(`${text}\n`),
+  );
+  render(<RichTextEditor controller={controller} imageDelegate={new MyAppEditorImageDelegate()} />);
+  return controller;
+}
+
+function paste(html: string) {
+  const event = new Event('paste', { bubbles: true, cancelable: true });
+  const files: File[] = [];
+  Object.defineProperty(event, 'clipboardData', {
+    value: { getData: (type: string) => (type === 'text/html' ? html : ''), files },
+  });
+  act(() => {
+    document.querySelector('.ql-editor')!.dispatchEvent(event);
+  });
+}
+
+const drawn = () => document.querySelector('.ql-editor')!.innerHTML;
+
+describe('pasting into the editor', () => {
+  it.each(hostileMarkup.map((c) => [c.name, c] as const))('%s', (_, { markup, editor }) => {
+    renderEditor();
+    paste(markup);
+    expect(drawn()).toBe(editor);
+    expect((window as { hit?: unknown }).hit).toBeUndefined();
   });
 
-  it('accepts what our picker handed out', async () => {
-    picker.willAnswer({ name: 'x.png' });
-    const picked = await picker.pickImage('gallery');
-    expect(isAllowedImageSource(picked!.uri)).toBe(true);
+  it.each([
+    ['1.', [{ insert: '\n', attributes: { list: 'ordered' } }]],
+    ['-', [{ insert: '\n', attributes: { list: 'bullet' } }]],
+    ['[ ]', [{ insert: '[ ]\n' }]],
+    ['[x]', [{ insert: '[x]\n' }]],
+  ])('typing %j and a space starts only a list the toolbar offers', (mark, ops) => {
+    const controller = renderEditor(mark);
+    const root = document.querySelector<HTMLElement>('.ql-editor')!;
+    root.focus();
+    document.getSelection()!.collapse(root.querySelector('p')!.firstChild, mark.length);
+    act(() => {
+      root.dispatchEvent(
+        new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }),
+      );
+    });
+    expect(controller.document.ops).toEqual(ops);
+  });
+
+  it("keeps what the toolbar offers and the app's own pictures", async () => {
+    picker.willAnswer({ name: 'kid.png' });
+    const own = (await picker.pickImage('gallery'))!.uri;
+    renderEditor();
+    paste(
+      '<h1>标题</h1><h2>小标题</h2><h3>三级</h3>' +
+        '<p><b>粗</b><i>斜</i><u>下</u><s>删</s><a href="https://example.org/a">链</a></p>' +
+        '<ol><li>一</li></ol><ul><li>二</li></ul><blockquote>引</blockquote>' +
+        `<p><span style="color:red;font-family:serif">色</span><code>码</code><img src="${own}"><img src="https://example.org/b.png"></p>`,
+    );
+    expect(drawn()).toBe(
+      '<h1>标题</h1><h2>小标题</h2><p>三级</p>' +
+        '<p><strong>粗</strong><em>斜</em><u>下</u><s>删</s>' +
+        '<a href="https://example.org/a" rel="noopener noreferrer" target="_blank">链</a></p>' +
+        '<ol><li data-list="ordered"><span class="ql-ui" contenteditable="false"></span>一</li>' +
+        '<li data-list="bullet"><span class="ql-ui" contenteditable="false"></span>二</li></ol>' +
+        `<blockquote>引</blockquote><p>色码<img src="${own}"></p>`,
+    );
   });
 });

@@ -3,6 +3,7 @@ import Quill, { Delta } from 'quill';
 import type { ImageSource } from '../../platform/image_picker/image_picker';
 import { isPickedImageSource } from '../../platform/image_picker/image_picker';
 import 'quill/dist/quill.snow.css';
+import styles from './rich_text_editor.module.css';
 
 /** Supplies pictures to the editor's picture buttons. */
 export interface EditorImageDelegate {
@@ -10,26 +11,57 @@ export interface EditorImageDelegate {
   pickImage(source: ImageSource): Promise<string | null>;
 }
 
-/**
- * Only pictures this app picked itself may come from the device; everything
- * else must be on the web or inline. Relative addresses resolve to the app's
- * own origin.
- */
-export function isAllowedImageSource(url: string): boolean {
-  if (isPickedImageSource(url)) return true;
-  try {
-    const protocol = new URL(url, window.location.href).protocol;
-    return protocol === 'http:' || protocol === 'https:' || protocol === 'data:';
-  } catch {
-    return false;
+/** The formats the toolbar offers, with the values it can set; the editor holds no other. */
+const toolbarFormats: Record<string, (value: unknown) => boolean> = {
+  header: (value) => value === 1 || value === 2,
+  bold: (value) => value === true,
+  italic: (value) => value === true,
+  underline: (value) => value === true,
+  strike: (value) => value === true,
+  list: (value) => value === 'ordered' || value === 'bullet',
+  blockquote: (value) => value === true,
+  link: (value) => typeof value === 'string' && /^https?:\/\//i.test(value.trim()),
+};
+
+/** Pictures come only from our picker; a pasted or dropped one is someone else's. */
+function isOwnPicture(insert: unknown): boolean {
+  const image = (insert as { image?: unknown }).image;
+  return typeof image === 'string' && isPickedImageSource(image);
+}
+
+/** What a paste may add: text in the toolbar's formats and pictures this app picked. */
+function keepToolbarFormats(delta: Delta): Delta {
+  const kept = new Delta();
+  for (const { insert, attributes } of delta.ops) {
+    if (insert === undefined || (typeof insert !== 'string' && !isOwnPicture(insert))) continue;
+    const formats = Object.fromEntries(
+      Object.entries(attributes ?? {}).filter(([name, value]) => toolbarFormats[name]?.(value)),
+    );
+    kept.insert(insert, Object.keys(formats).length > 0 ? formats : undefined);
+  }
+  return kept;
+}
+
+const BaseClipboard = Quill.import(
+  'modules/clipboard',
+) as typeof import('quill/modules/clipboard').default;
+
+// Pasted mark-up is read into an inert document by Quill and then cut down to what the
+// toolbar could have made.
+class AppClipboard extends BaseClipboard {
+  convert(content: { html?: string; text?: string }, formats: Record<string, unknown> = {}): Delta {
+    return keepToolbarFormats(super.convert(content, formats));
   }
 }
+Quill.register('modules/clipboard', AppClipboard, true);
+
+const unreadElements = 'script, noscript, template, title, svg, math, object';
 
 const BaseImage = Quill.import('formats/image') as typeof import('quill/formats/image').default;
 
 class AppImage extends BaseImage {
   static sanitize(url: string): string {
-    return isAllowedImageSource(url) ? url : '//:0';
+    return isPickedImageSource(url) ? url : '';
   }
 }
 Quill.register(AppImage, true);
@@ -84,6 +116,21 @@ const cameraIcon =
 const galleryIcon =
   '<svg viewBox="0 0 18 18"><rect class="ql-stroke" x="2" y="3" width="14" height="12" rx="1"/><circle class="ql-fill" cx="6" cy="7" r="1.3"/><path class="ql-stroke" d="M3 14l4-4 3 3 2-2 3 3"/></svg>';
 
+// The toolbar's buttons as a reader hears them (Quill names them by format, in English).
+const buttonLabels: [string, string][] = [
+  ['button.ql-bold', '加粗'],
+  ['button.ql-italic', '斜体'],
+  ['button.ql-underline', '下划线'],
+  ['button.ql-strike', '删除线'],
+  ['button.ql-list[value="ordered"]', '编号列表'],
+  ['button.ql-list[value="bullet"]', '项目符号列表'],
+  ['button.ql-blockquote', '引用'],
+  ['button.ql-link', '链接'],
+  ['button.ql-camera', '拍照'],
+  ['button.ql-gallery', '从相册选择'],
+  ['.ql-header .ql-picker-label', '标题'],
+];
+
 /** Our thin frame around Quill: the formatting toolbar with two picture buttons over the writing area. */
 export function RichTextEditor({
   controller,
@@ -110,7 +157,14 @@ export function RichTextEditor({
     const quill = new Quill(area, {
       theme: 'snow',
       readOnly: !canEdit,
+      formats: [...Object.keys(toolbarFormats), 'image'],
       modules: {
+        // Dropped or pasted picture files are not the app's own pictures.
+        uploader: { mimetypes: [] },
+        // Text inside these is code or a drawing, not something the user meant to write.
+        clipboard: { matchers: [[unreadElements, () => new Delta()]] },
+        // Typed list marks start the toolbar's two lists only, never a check list.
+        keyboard: { bindings: { 'list autofill': { prefix: /^\s*?(\d+\.|-|\*)$/ } } },
         toolbar: canFormat
           ? {
               container: [
@@ -125,15 +179,17 @@ export function RichTextEditor({
           : false,
       },
     });
-    for (const [name, icon, label] of [
-      ['camera', cameraIcon, '拍照'],
-      ['gallery', galleryIcon, '从相册选择'],
+    for (const [name, icon] of [
+      ['camera', cameraIcon],
+      ['gallery', galleryIcon],
     ]) {
       const button = host.querySelector(`button.ql-${name}`);
-      if (!button) continue;
-      button.innerHTML = icon;
-      button.setAttribute('aria-label', label);
+      if (button) button.innerHTML = icon;
     }
+    for (const [selector, label] of buttonLabels) {
+      host.querySelector(selector)?.setAttribute('aria-label', label);
+    }
+    host.querySelector('.ql-tooltip input')?.setAttribute('data-link', 'https://');
     quill.root.style.padding = `${padding}px`;
     controller.attach(quill);
     return () => {
@@ -142,5 +198,11 @@ export function RichTextEditor({
     };
   }, [controller, canEdit, canFormat, padding]);
 
-  return <div ref={hostRef} style={mode.canSelect ? undefined : { userSelect: 'none' }} />;
+  return (
+    <div
+      ref={hostRef}
+      className={styles.editor}
+      style={mode.canSelect ? undefined : { userSelect: 'none' }}
+    />
+  );
 }

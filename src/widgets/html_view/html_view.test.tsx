@@ -1,26 +1,55 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { HtmlView, sanitizeHtml } from './html_view';
+import { imageBaseUrl } from '../../config';
+import { hostileMarkup } from '../../test/hostile_markup';
+import { HtmlView, isAllowedPicture, sanitizeHtml, sanitizeStyle } from './html_view';
 
 describe('sanitizeHtml', () => {
-  it.each([
-    ['a script', '<p>ok</p><script>window.hit = 1</script>', '<p>ok</p>'],
-    ['an event handler', '<img src="x.png" onerror="window.hit = 1">', '<img src="x.png">'],
-    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
-    ['a link target', '<a href="https://elsewhere.example/" target="_blank">go</a>', '<a>go</a>'],
-    ['a frame', '<iframe src="https://elsewhere.example/"></iframe><b>x</b>', '<b>x</b>'],
-    ['a form', '<form action="https://elsewhere.example/"><input name="q"></form>', ''],
-    ['a style sheet', '<style>body{display:none}</style><i>x</i>', '<i>x</i>'],
-  ])('removes %s', (_, html, clean) => {
-    expect(sanitizeHtml(html)).toBe(clean);
+  it.each(hostileMarkup.map((c) => [c.name, c] as const))('%s', (_, { markup, htmlView }) => {
+    const { container } = render(<HtmlView html={markup} />);
+    expect(container.firstElementChild!.innerHTML).toBe(htmlView);
+    expect((window as { hit?: unknown }).hit).toBeUndefined();
   });
 
-  it('keeps ordinary mark-up, pictures and media', () => {
+  it("keeps the centre's formatting and its pictures", () => {
     const html =
-      '<h3>报名须知</h3><p>请<strong>按时</strong>缴费&nbsp;。</p><ul><li>一</li></ul>' +
-      '<img src="https://img.example/a.png" alt="a"><video src="https://img.example/v.mp4" controls=""></video>';
+      '<h3>报名须知</h3><p>请<strong>按时</strong>缴费&nbsp;。<br><font color="#e60012">逾期不候</font></p>' +
+      '<ol start="2"><li><em>带齐</em>证件</li></ol><ul><li><u>一</u></li></ul>' +
+      '<p style="text-align: center; color: rgb(230, 0, 18); line-height: 2">居中</p>' +
+      '<table border="1"><tbody><tr><td colspan="2">课时</td></tr></tbody></table>' +
+      '<img src="https://img.example/a.png" alt="a">' +
+      `<img src="${imageBaseUrl}course/b.png" width="200">`;
     expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['https://img.example/a.png', true],
+    [`${imageBaseUrl}course/b.png`, true],
+    ['http://img.example/a.png', false],
+    [`${new URL(imageBaseUrl).origin}/elsewhere/b.png`, false],
+    ['//img.example/a.png', false],
+    ['course/b.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['javascript:window.hit=1', false],
+  ])('a picture from %s is kept: %s', (src, kept) => {
+    expect(isAllowedPicture(src)).toBe(kept);
+    expect(sanitizeHtml(`<img src="${src}">`) !== '').toBe(kept);
+  });
+
+  it.each([
+    ['COLOR: Red', 'color: Red'],
+    ['color: var(--ion-color-primary)', ''],
+    ['font-size: calc(100vh * 10)', ''],
+    [
+      'background-color: rgba(0, 0, 0, 0.5); font-weight: 700',
+      'background-color: rgba(0, 0, 0, 0.5); font-weight: 700',
+    ],
+    ['color: red /* ; position: fixed */', ''],
+    ['font-family: "x"; z-index: 9; animation: spin 1s; opacity: 0', ''],
+    ['padding: 4px 8px; margin-left: 2em', 'padding: 4px 8px; margin-left: 2em'],
+  ])('style %j keeps %j', (style, kept) => {
+    expect(sanitizeStyle(style)).toBe(kept);
   });
 });
 

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { navigator } from '../../../routes/navigator';
 import { getPostDetail } from '../../../services/community';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
+import { _reportError } from '../../../sentry';
+import { hostileMarkup } from '../../../test/hostile_markup';
 import { CommunityDetail } from './community_detail';
 
 vi.mock('../../../services/community', () => ({ getPostDetail: vi.fn() }));
@@ -14,7 +16,7 @@ vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 const post = {
   id: 3,
   title: '亲子手工课',
-  content: '<p>会跳的<b>小青蛙</b></p><img src="x.png" onerror="window.hacked = 1">',
+  content: '会跳的小青蛙\n  第二行',
 };
 
 let push: ReturnType<typeof vi.spyOn>;
@@ -39,30 +41,40 @@ async function renderDetail(id?: number) {
 }
 
 describe('CommunityDetail', () => {
-  it.each([1, 7, undefined])(
-    'argument %s: asks for post 3 and draws its text safely',
-    async (id) => {
-      await renderDetail(id);
-      expect(getPostDetail).toHaveBeenCalledExactlyOnceWith(3);
-      expect(within(content()).getByText('小青蛙').tagName).toBe('B');
-      expect(content().querySelector('img')!.getAttribute('onerror')).toBeNull();
-      // The built-in author: badge and "已关注".
-      expect(screen.getByText('已关注')).toBeTruthy();
-      expect(screen.getByText('禾苗妈妈')).toBeTruthy();
-    },
-  );
+  it.each([1, 7, undefined])('argument %s: asks for post 3 and draws its text', async (id) => {
+    await renderDetail(id);
+    expect(getPostDetail).toHaveBeenCalledExactlyOnceWith(3);
+    expect(content().textContent).toBe(post.content);
+    // The built-in author: badge and "已关注".
+    expect(screen.getByText('已关注')).toBeTruthy();
+    expect(screen.getByText('禾苗妈妈')).toBeTruthy();
+  });
 
   it.each([
-    ['a failed request', new ResultData('帖子不存在或已删除', false, 404)],
-    ['an answer without "data"', { code: 200 }],
-    ['an unreadable post', { code: 200, data: { content: 5 } }],
-  ])('%s: empty text, the rest shown', async (_name, answer) => {
+    ['a failed request', new ResultData('帖子不存在或已删除', false, 404), 'FailedAnswerError'],
+    ['an answer without "data"', { code: 200 }, undefined],
+    ['an unreadable post', { code: 200, data: { content: 5 } }, 'RecordReadError'],
+  ])('%s: empty text, the rest shown', async (_name, answer, reported) => {
     vi.mocked(getPostDetail).mockResolvedValue(answer);
     await renderDetail(1);
     expect(content().textContent).toBe('');
     expect(screen.getByText('回复 300')).toBeTruthy();
     expect(screen.getByText('体育')).toBeTruthy();
+    // A failed or unreadable answer goes to the error report, as every loader's does.
+    expect(vi.mocked(_reportError).mock.calls.map(([error]) => (error as Error).name)).toEqual(
+      reported === undefined ? [] : [reported],
+    );
   });
+
+  it.each(hostileMarkup.map((c) => [c.name, c.markup]))(
+    'mark-up in a post (%s) shows as the characters it is',
+    async (_name, markup) => {
+      vi.mocked(getPostDetail).mockResolvedValue({ code: 200, data: { ...post, content: markup } });
+      await renderDetail(1);
+      expect(content().textContent).toBe(markup);
+      expect(content().children).toHaveLength(0);
+    },
+  );
 
   it('before the answer the text is empty and the page is drawn', () => {
     vi.mocked(getPostDetail).mockReturnValue(new Promise(() => {}));
@@ -80,7 +92,7 @@ describe('CommunityDetail', () => {
       await userEvent.click(screen.getByRole('menuitem', { name: entry }));
       expect(screen.queryByRole('menu')).toBeNull();
       expect(push).not.toHaveBeenCalled();
-      expect(within(content()).getByText('小青蛙')).toBeTruthy();
+      expect(content().textContent).toBe(post.content);
     },
   );
 

@@ -2,11 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../../common/utils/toast';
 import { PersonCard } from '../../../models/PersonCard';
 import { PostDetailModel } from '../../../models/community/post_detail';
-import { ResultData } from '../../../common/http/result_data';
-import { bodyOf } from '../../../provider/answer';
+import { dataOf } from '../../../provider/answer';
 import { maybePop, pushNamed } from '../../../routes/navigator';
 import { getPostDetail } from '../../../services/community';
-import { HtmlView } from '../../../widgets/html_view/html_view';
 import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
 import { showPopupMenu } from '../../../widgets/popup_menu/popup_menu';
@@ -81,9 +79,9 @@ export function CommunityDetail(_props: CommunityDetailProps) {
     let mounted = true;
     const _getPostDetail = async () => {
       const answer = await getPostDetail(POST_ID);
-      // A failed request keeps the empty text; its toast was shown.
-      if (!mounted || answer instanceof ResultData) return;
-      const data = bodyOf(answer).data;
+      if (!mounted) return;
+      // A failed request stops here (its toast was shown) and keeps the empty text.
+      const data = dataOf(answer);
       if (data === undefined || data === null) return;
       setPostDetail(PostDetailModel.fromJson(data));
     };
@@ -113,10 +111,10 @@ export function CommunityDetail(_props: CommunityDetailProps) {
       </header>
       <div className={styles.body}>
         <AvtItem person={author} />
-        <div className={styles.content} data-testid="post-content">
-          {/* The post's text is server mark-up: drawn only through the sanitiser. */}
-          <HtmlView html={postDetail.content ?? ''} className={styles.postText} />
-        </div>
+        {/* Written by any member: drawn as the text it is, mark-up included. */}
+        <p className={styles.content} data-testid="post-content">
+          {postDetail.content ?? ''}
+        </p>
         <img className={styles.picture} src={course1} alt="" />
         <div className={styles.band} />
         <div className={styles.plateCard} {...tapTarget(gotoPlateInfo)} aria-label="体育板块">

@@ -127,7 +127,8 @@ describe('Course: the sign-up reminder by stored flags', () => {
     ).toEqual(['确定']);
     expect((await within(dialog).findByText('1月5日')).tagName).toBe('B');
     expect(within(dialog).getByText('通知').getAttribute('href')).toBeNull();
-    expect(dialog.querySelector('img')!.getAttribute('onerror')).toBeNull();
+    // A picture from neither https nor the picture store is dropped with its handler.
+    expect(dialog.querySelector('img')).toBeNull();
     expect(noticeBar()).toBeNull();
 
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
