@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { DateTime, formatDate } from '../../../common/utils/format_date';
@@ -269,6 +269,18 @@ describe('BaselInfo, a saved child', () => {
     expect(screen.queryByText('关系')).toBeNull();
     expect(screen.queryByText('别的孩子')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('a late answer for the child opened before never reaches the next child’s form', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    vi.mocked(getChildInfo).mockImplementation(() => new Promise((r) => answers.push(r)));
+    await show(7);
+    cleanup();
+    await show(8);
+    await act(async () => answers[1]!(ok({ ...savedChild, name: '林朵朵', id_card_no: 'L1' })));
+    await act(async () => answers[0]!(ok(savedChild)));
+    expect(valueOf('姓名')).toBe('林朵朵');
+    expect(valueOf('证件号码')).toBe('L1');
   });
 
   it('a record without an audit status still saves as a change, never as a new child', async () => {
