@@ -1,4 +1,4 @@
-import { isFailure } from '../../../common/http/result_data';
+import { useSubmit, type Submitter } from '../../../common/http/use_submit';
 import { amountText } from '../../../common/utils/number_text';
 import { showToast } from '../../../common/utils/toast';
 import { lookupProvider, useProvider } from '../../../provider/change_notifier';
@@ -14,6 +14,8 @@ import { Icons } from '../../../widgets/icons';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { startLoader } from '../../../common/utils/report_error';
 import styles from './order_detail.module.css';
+
+type Submit = Submitter['submit'];
 
 /** The course card: the reservation code, the class and its fee; the chevron opens the course. */
 export function CourseInfo() {
@@ -62,11 +64,9 @@ async function seeRefundDetail(orderId: number): Promise<void> {
   openRefundDetail();
 }
 
-/** Sends the refund request; true when the server took it. */
-async function confirmRefund(orderId: number): Promise<boolean> {
-  const answer = await applyRefund(orderId);
-  // A refused request has shown its own toast; it is not reported as submitted.
-  if (isFailure(answer)) return false;
+/** Sends the refund request; true when the server took it (a failure has been told). */
+async function confirmRefund(orderId: number, submit: Submit): Promise<boolean> {
+  if (!(await submit(() => applyRefund(orderId)))) return false;
   showToast('已提交退款申请');
   return true;
 }
@@ -75,6 +75,7 @@ export function handleClick(
   payStatus: number | undefined,
   orderId: number | undefined,
   openAfterLoad: OpenAfterLoad,
+  submit: Submit,
 ): void {
   // An order without an id has no refund to ask for or to follow.
   if (orderId === undefined) return;
@@ -84,7 +85,9 @@ export function handleClick(
       content: '发起退费申请后，将按照退费规则收取手续费，请详细阅读退费规则，是否继续？',
       onConfirm: () =>
         startLoader(
-          confirmRefund(orderId).then((taken) => (taken ? seeRefundDetail(orderId) : undefined)),
+          confirmRefund(orderId, submit).then((taken) =>
+            taken ? seeRefundDetail(orderId) : undefined,
+          ),
         ),
     });
   } else if (payStatus === 5 || payStatus === 6 || payStatus === 9) {
@@ -96,6 +99,7 @@ export function handleClick(
 export function BottomBtn() {
   const order = lookupProvider(OrderManageProvider).orderDetail;
   const openAfterLoad = useOpenAfterLoad();
+  const { busy, submit } = useSubmit();
   if (order.payStatus === 1) {
     return (
       <div className={`${styles.bottom} ${styles.pair}`}>
@@ -118,7 +122,8 @@ export function BottomBtn() {
         type="info"
         height={45}
         fontSize={15}
-        onTap={() => handleClick(order.payStatus, order.id, openAfterLoad)}
+        busy={busy}
+        onTap={() => handleClick(order.payStatus, order.id, openAfterLoad, submit)}
       />
     </div>
   );
