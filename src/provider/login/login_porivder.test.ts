@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../change_notifier';
 import { LoginPorivder, setLogoutPage } from './login_porivder';
+import { SessionEndedError } from '../login_session';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { CooperationProvider } from '../my/cooperation_provider';
@@ -222,18 +223,37 @@ describe('login', () => {
     expect(navigator.depth).toBe(3);
   });
 
-  it('a user request answered "login expired" opens the login page again and closes nothing', async () => {
-    HttpManager.context = {};
-    navigator.setRouteFactory((name) => name);
-    servers.answer('api', 'GET current_register_user', {
-      status: 401,
-      body: { error_code: 99995 },
-    });
-    const provider = await freshLogin();
-    await provider.passwordLogin({});
-    expect(toasts).toEqual(['登录过期，请重新登录']);
-    expect(navigator.getPages().map((page) => page.name ?? '')).toEqual(['', '', '', '/login']);
-  });
+  it.each([
+    ['HTTP 500', { status: 500 }, ['登录失败!']],
+    ['a malformed body', { body: '{"code": 200, "data": [oops' }, ['登录失败!']],
+    ['no user', { body: { code: 200, data: {} } }, ['登录失败!']],
+    [
+      'an unreadable user',
+      { body: { code: 200, data: { current_register_user: { id: 'x' } } } },
+      ['登录失败!'],
+    ],
+    [
+      '"login expired"',
+      { status: 401, body: { error_code: 99995 } },
+      ['登录过期，请重新登录', '登录失败!'],
+    ],
+  ])(
+    'a user request failing with %s after the validation takes the login back',
+    async (_case, answer, shown) => {
+      HttpManager.context = {};
+      navigator.setRouteFactory((name) => name);
+      servers.answer('api', 'GET current_register_user', answer);
+      const provider = await freshLogin();
+      await provider.passwordLogin({});
+      expect(toasts).toEqual(shown);
+      expect(await stored()).toEqual({});
+      expect(provider.isLogin).toBe(false);
+      expect(servers.routes()).not.toContain('GET my_baby');
+      // Nothing closes; only a login expiry opens the login page again.
+      const opened = 'status' in answer && answer.status === 401 ? ['/login'] : [];
+      expect(navigator.getPages().map((page) => page.name ?? '')).toEqual(['', '', '', ...opened]);
+    },
+  );
 
   it('getCurrentUser with isback false closes nothing', async () => {
     const provider = await freshLogin();
@@ -394,6 +414,108 @@ describe('logout', () => {
     expect(lookupProvider(SearchPorivder).searchList).toEqual([]);
     expect(navigator.depth).toBe(depth + 1);
     expect(navigator.getPages().at(-1)?.element).toBe('my page');
+  });
+
+  it.each([
+    [
+      'personal information',
+      'GET personal_info',
+      { real_name: '林晓' },
+      () => PersonalInfoProvider.getInstance().initPersonalInfo(),
+      () => PersonalInfoProvider.getInstance().personalInfo.realName,
+    ],
+    [
+      'children',
+      'GET my_baby',
+      CHILDREN,
+      () => MyBabyProvider.getInstance().getKidsList(),
+      () => MyBabyProvider.getInstance().babyList,
+    ],
+    [
+      "a child's classes",
+      'GET child_course/2',
+      { list: [{ id: 3 }] },
+      () => MyBabyProvider.getInstance().getCourseList(2),
+      () => MyBabyProvider.getInstance().courseList,
+    ],
+    [
+      'cooperation applications',
+      'GET application_record',
+      { list: [{ id: 4 }] },
+      () => CooperationProvider.getInstance().getCooperList(),
+      () => CooperationProvider.getInstance().cooperationList,
+    ],
+    [
+      'a refund',
+      'GET refund_detail/8',
+      { name: '少儿书法' },
+      () => lookupProvider(RefundManageProvider).getRefundDetailData(8),
+      () => lookupProvider(RefundManageProvider).refundDetail.name,
+    ],
+    [
+      'the current user',
+      'GET current_register_user',
+      { current_register_user: USER },
+      () => LoginPorivder.getInstance().getCurrentUser({ isback: false }),
+      () => LoginPorivder.getInstance().currentUserInfo.id,
+    ],
+  ] as const)(
+    '%s asked before a logout and answered after it is dropped',
+    async (_case, route, data, load, held) => {
+      setLogoutPage(() => null);
+      const provider = await freshLogin();
+      await provider.passwordLogin({});
+      servers.answer('api', route, { body: { code: 200, data }, delayMs: 60 });
+      const loading = load();
+      await vi.waitFor(() => expect(servers.routes()).toContain(route));
+      await provider.confirmLogout();
+
+      await expect(loading).rejects.toThrow(SessionEndedError);
+      expect(held()).toBeUndefined();
+      expect(await stored()).toEqual({});
+      expect(navigator.depth).toBe(2);
+    },
+  );
+
+  it('a late answer for the previous user does not reach the next one', async () => {
+    setLogoutPage(() => null);
+    const provider = await freshLogin();
+    await provider.passwordLogin({});
+    servers.answer('api', 'GET personal_info', (call) =>
+      call.headers.authorization === 'token-1'
+        ? { body: { code: 200, data: { real_name: '林晓' } }, delayMs: 120 }
+        : { body: { code: 200, data: { real_name: '周宁' } } },
+    );
+    const late = PersonalInfoProvider.getInstance().initPersonalInfo();
+    await vi.waitFor(() => expect(servers.routes()).toContain('GET personal_info'));
+    await provider.confirmLogout();
+
+    servers.answer('api', 'POST st_validate', {
+      body: { code: 200, data: { access_token: 'token-2', client_id: 'client-2' } },
+    });
+    navigator.pushPage(() => null);
+    navigator.pushPage(() => null);
+    await provider.passwordLogin({});
+    await PersonalInfoProvider.getInstance().initPersonalInfo();
+    await late.catch(() => undefined);
+    expect(PersonalInfoProvider.getInstance().personalInfo.realName).toBe('周宁');
+  });
+
+  it("forgets the login server's cookies", async () => {
+    setLogoutPage(() => null);
+    servers.answer('login', 'GET captcha', {
+      bytes: png(1),
+      headers: { 'set-cookie': 'QHSESSION=abc; Path=/' },
+    });
+    const provider = await freshLogin();
+    await provider.getLoginRegImg();
+    await provider.passwordLogin({});
+    expect(servers.calls.at(-4)?.headers.cookie).toBe('QHSESSION=abc');
+
+    await provider.confirmLogout();
+    await provider.passwordLogin({});
+    expect(servers.calls.at(-4)?.route).toBe('POST login');
+    expect(servers.calls.at(-4)?.headers).not.toHaveProperty('cookie');
   });
 
   it('a second logout while one runs is ignored', async () => {

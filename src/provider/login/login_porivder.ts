@@ -1,7 +1,9 @@
+import { endLoginSession, forSession, SessionEndedError } from '../login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { bodyOf, dataOf, FailedAnswerError, isJsonObject, UnexpectedAnswerError } from '../answer';
 import { clearPreviousUserData } from '../user_data';
 import { MyBabyProvider } from '../my/my_baby_provider';
+import { httpManager } from '../../common/http/http_manager';
 import { ResultData } from '../../common/http/result_data';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { showToast } from '../../common/utils/toast';
@@ -145,10 +147,19 @@ export class LoginPorivder extends ChangeNotifier {
       const ticket = isJsonObject(data) ? data.ticket : undefined;
       if (!nonEmptyText(ticket)) throw new UnexpectedAnswerError('ticket');
       if (!(await this.validateSt(ticket))) return;
-      await this.getCurrentUser();
+      // A login counts only with its user: without one the token goes again.
+      try {
+        await this.loadCurrentUser();
+      } catch (error) {
+        this.forgetValidatedLogin();
+        showToast('登录失败!');
+        throw error;
+      }
+      await this.loadChildren(true);
     } catch (error) {
       // Ends quietly; whatever was stored before the failure stays.
-      if (!(error instanceof FailedAnswerError)) console.log(`登录未完成: ${String(error)}`);
+      if (!(error instanceof FailedAnswerError || error instanceof SessionEndedError))
+        console.log(`登录未完成: ${String(error)}`);
     } finally {
       this.signingIn = false;
     }
@@ -184,15 +195,31 @@ export class LoginPorivder extends ChangeNotifier {
    * login it closes the login page and the one below it.
    */
   async getCurrentUser({ isback = true }: { isback?: boolean } = {}): Promise<void> {
-    const data = dataOf(await getUserInfo());
+    await this.loadCurrentUser();
+    await this.loadChildren(isback);
+  }
+
+  private async loadCurrentUser(): Promise<void> {
+    const data = dataOf(await forSession(getUserInfo()));
     const user = isJsonObject(data) ? data.current_register_user : undefined;
+    if (!isJsonObject(user)) throw new UnexpectedAnswerError('current user');
     this.currentUserInfo = CurrentUserInfoModel.fromJson(user);
     // The server's object as received, keys the record does not know included.
     this.saveCurrentUserInfo(JSON.stringify(user));
+  }
+
+  private async loadChildren(isback: boolean): Promise<void> {
     const babies = MyBabyProvider.getInstance();
     await babies.getKidsList();
     babies.initCurrentBaby();
     if (isback) pop(2);
+  }
+
+  /** Undoes what `validateSt` stored. */
+  private forgetValidatedLogin(): void {
+    void LocalStorage.save('Authorization', undefined);
+    void LocalStorage.save('clientId', undefined);
+    this.clientId = '';
   }
 
   saveCurrentUserInfo(json: string): void {
@@ -277,6 +304,9 @@ export class LoginPorivder extends ChangeNotifier {
   }
 
   private endSession(): void {
+    endLoginSession();
+    // The login server's session cookie goes with the user.
+    httpManager.cookieJar.clear();
     this.clearData();
     clearPreviousUserData();
     if (logoutPage === undefined) throw new Error('no logout page registered');

@@ -1,3 +1,4 @@
+import { forSession } from '../login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { dataOf } from '../answer';
 import { getBabyList, getChildCourse } from '../../services/my';
@@ -27,7 +28,7 @@ export class MyBabyProvider extends ChangeNotifier {
   }
 
   async getKidsList(): Promise<void> {
-    const answer = await getBabyList();
+    const answer = await forSession(getBabyList());
     this.babyList = BabyListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();
   }
@@ -88,7 +89,7 @@ export class MyBabyProvider extends ChangeNotifier {
   }
 
   async getCourseList(childId: number): Promise<void> {
-    const answer = await getChildCourse(childId, { year: this.selectedYear });
+    const answer = await forSession(getChildCourse(childId, { year: this.selectedYear }));
     this.courseList = BabyCourseListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();
   }

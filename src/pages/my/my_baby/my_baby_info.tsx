@@ -1,3 +1,4 @@
+import { forSession } from '../../../provider/login_session';
 import { useEffect } from 'react';
 import { YearListModel } from '../../../models/my/year_list';
 import { dataOf } from '../../../provider/answer';
@@ -22,7 +23,7 @@ const tabs: readonly ClassTabEntry[] = [
 /** Loads the child's years, selects the first and loads its classes. */
 async function loadCourses(childId: number): Promise<void> {
   const provider = lookupProvider(MyBabyProvider);
-  const answer = await getYearList(childId);
+  const answer = await forSession(getYearList(childId));
   provider.getYearList(YearListModel.fromJson(dataOf(answer)).list);
   provider.setSelectedYear(provider.yearList?.[0]?.year ?? '');
   startLoader(provider.getCourseList(childId));
