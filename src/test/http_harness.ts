@@ -1,6 +1,8 @@
 // A real HTTP client against real local stand-in servers, for Node tests:
 // memory stores, a switchable reachability, short time-outs and clean switches.
-import { httpManager } from '../common/http/http_manager';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { HttpManager, httpManager } from '../common/http/http_manager';
+import { navigator } from '../routes/navigator';
 import { httpTimeouts } from '../common/http/interceptors';
 import { MemoryKeyValueStore, setStores, type PlatformStores } from '../platform/key_value_store';
 import { FakeReachability, setReachability } from '../platform/reachability';
@@ -48,4 +50,28 @@ export async function stopHarness(h: Harness): Promise<void> {
   setStores(undefined);
   setReachability(undefined);
   await h.servers.close();
+}
+
+/**
+ * The hooks of a suite that drives the request layer as the running app does: local servers
+ * for the file, a clean harness and stack before each test, the home view's context set (so a
+ * 401 opens the login page) and the console quiet. Gives the running harness.
+ */
+export function homeRequestSuite(): () => Harness {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness();
+    navigator.setRouteFactory(() => null);
+  });
+  afterAll(async () => {
+    HttpManager.context = null;
+    if (harness) await stopHarness(harness);
+  });
+  beforeEach(() => {
+    resetHarness(harness!);
+    navigator.reset();
+    HttpManager.context = {};
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  return () => harness!;
 }

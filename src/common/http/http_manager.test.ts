@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
 import { HttpManager, httpManager, type NetFetchArgs } from './http_manager';
 import { httpTimeouts } from './interceptors';
@@ -6,30 +6,18 @@ import { ResultData } from './result_data';
 import { showToast } from '../utils/toast';
 import { LocalStorage } from '../utils/local_storage';
 import { navigator } from '../../routes/navigator';
-import { resetHarness, startHarness, stopHarness, type Harness } from '../../test/http_harness';
+import { homeRequestSuite, type Harness } from '../../test/http_harness';
 import type { Switches } from '../../../local-servers/frame';
 import { FRESH_TOKEN } from '../../../local-servers/frame';
 
 vi.mock('../utils/toast', () => ({ showToast: vi.fn() }));
 
+const harness = homeRequestSuite();
 let h: Harness;
 
-beforeAll(async () => {
-  h = await startHarness();
-  navigator.setRouteFactory(() => null);
-});
-
-afterAll(async () => {
-  HttpManager.context = null;
-  await stopHarness(h);
-});
-
 beforeEach(() => {
-  resetHarness(h);
+  h = harness();
   vi.mocked(showToast).mockClear();
-  navigator.reset();
-  HttpManager.context = {};
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);

@@ -68,9 +68,17 @@ function isTimeout(error: AxiosError): boolean {
   return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
 }
 
+/** A failure of `netFetch`, carrying the toast shown for it and the server's body. */
+function failed(message: unknown, code: number, toast?: string, answer?: unknown): ResultData {
+  if (toast !== undefined) showToast(toast);
+  const result = new ResultData(message, false, code);
+  result.toast = toast;
+  result.answer = answer;
+  return result;
+}
+
 function offline(url: string): ResultData {
-  if (!url.includes('/api/profile')) showToast(OFFLINE_MESSAGE);
-  return new ResultData(OFFLINE_MESSAGE, false, 404);
+  return failed(OFFLINE_MESSAGE, 404, url.includes('/api/profile') ? undefined : OFFLINE_MESSAGE);
 }
 
 /** The app's one HTTP client: every request to the three servers goes through `netFetch`. */
@@ -178,7 +186,8 @@ export class HttpManager {
     const message = status === 422 ? '请求错误' : !response ? NO_ANSWER_MESSAGE : msg;
     console.log(`---- ${status} ${method} ${address.split('?')[0]}`);
 
-    if (status === 400) showToast('请求参数错误');
+    let toast: string | undefined;
+    if (status === 400) toast = '请求参数错误';
     else if (status === 401 && HttpManager.context !== null && server !== 'community') {
       const errorCode = isRecord(body) ? body.error_code : undefined;
       logLine('errorCode:', errorCode ?? null);
@@ -190,19 +199,18 @@ export class HttpManager {
         // The same request once more, now with the fresh token; a second 99993 is not repeated.
         return this.send(args, true);
       }
-      const toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
+      toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
       if (toast) {
         try {
           pushNamed('/login');
         } catch (navigationError) {
           console.error('could not open /login: ' + textForm(navigationError));
         }
-        showToast(toast);
       }
-    } else if (status === 403) showToast('没有权限访问');
-    else if (status === 404) showToast('404 请求资源不存在');
+    } else if (status === 403) toast = '没有权限访问';
+    else if (status === 404) toast = '404 请求资源不存在';
 
-    return new ResultData(message, false, status);
+    return failed(message, status, toast, body);
   }
 }
 

@@ -17,6 +17,12 @@ export class ResultData {
     public headers?: HeaderMap | null,
   ) {}
 
+  /** On the failures made by `netFetch`: the toast it showed for this failure, if any. */
+  toast?: string;
+
+  /** On the failures made by `netFetch`: the server's decoded answer body, if it gave one. */
+  answer?: unknown;
+
   toString(): string {
     return `ResultData{data: ${textForm(this.data)}, result: ${this.result}, code: ${this.code}, headers: ${textForm(this.headers ?? null)}}`;
   }

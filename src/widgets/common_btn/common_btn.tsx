@@ -10,6 +10,8 @@ export interface CommonBtnProps {
   fontSize: number;
   /** Runs on every tap: the type only changes the look, never disables the button. */
   onTap: () => void;
+  /** A request it started is on its way: shown dimmed (the form's gate drops further taps). */
+  busy?: boolean;
 }
 
 const fills: Partial<Record<string, string>> = {
@@ -19,7 +21,7 @@ const fills: Partial<Record<string, string>> = {
 };
 
 /** The large rounded action button of forms, dialogs and bottom bars. */
-export function CommonBtn({ text, type, height, fontSize, onTap }: CommonBtnProps) {
+export function CommonBtn({ text, type, height, fontSize, onTap, busy = false }: CommonBtnProps) {
   const fill = Object.hasOwn(fills, type) ? fills[type] : undefined;
   return (
     <button
@@ -27,6 +29,7 @@ export function CommonBtn({ text, type, height, fontSize, onTap }: CommonBtnProp
       className={fill ? `${styles.button} ${fill}` : styles.button}
       style={{ height, fontSize }}
       data-type={type}
+      aria-busy={busy || undefined}
       onClick={() => onTap()}
     >
       {text}

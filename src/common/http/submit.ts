@@ -1,0 +1,121 @@
+import { showToast } from '../utils/toast';
+import { isFailure } from './result_data';
+
+// Every write the user starts is judged here, so that no screen says "done"
+// on an answer the server did not confirm, and none fails without a word.
+
+export const SUBMIT_FAILED = '提交失败，请稍后重试';
+/** After a time-out the server may have taken the write: the user is told to look. */
+export const SUBMIT_UNKNOWN = '网络连接超时，请稍后查看是否已提交';
+
+/** The success code of the app API and of the login server. */
+const SUCCESS_CODE = 200;
+const TIMED_OUT = -2;
+
+export type AnswerBody = Record<string, unknown>;
+
+export type SubmitOutcome =
+  | { ok: true; body: AnswerBody }
+  | {
+      ok: false;
+      /** What the user is told. */
+      message: string;
+      /** The request layer has shown the message already. */
+      shownByRequest: boolean;
+      /** No answer in time: the server may or may not have taken the write. */
+      timedOut: boolean;
+    };
+
+function isObject(value: unknown): value is AnswerBody {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The server's own words in a body: its "msg", else its "message". */
+function serverMessage(body: unknown): string | undefined {
+  if (!isObject(body)) return undefined;
+  for (const value of [body.msg, body.message]) {
+    if ((typeof value === 'string' && value.trim() !== '') || typeof value === 'number')
+      return String(value);
+  }
+  return undefined;
+}
+
+const refused = (message: string, shownByRequest = false, timedOut = false): SubmitOutcome => ({
+  ok: false,
+  message,
+  shownByRequest,
+  timedOut,
+});
+
+/** What an answer of `netFetch` means for a write: success only on a JSON object with code 200. */
+export function submitOutcome(answer: unknown): SubmitOutcome {
+  if (isFailure(answer)) {
+    if (answer.toast !== undefined) return refused(answer.toast, true);
+    if (answer.code === TIMED_OUT) return refused(SUBMIT_UNKNOWN, false, true);
+    return refused(serverMessage(answer.answer) ?? SUBMIT_FAILED);
+  }
+  if (!isObject(answer)) return refused(SUBMIT_FAILED);
+  if (answer.code !== SUCCESS_CODE) return refused(serverMessage(answer) ?? SUBMIT_FAILED);
+  return { ok: true, body: answer };
+}
+
+/**
+ * Sends one write and tells the user of a failure (unless the request layer
+ * has). Resolves to the outcome; a request that throws is told as a failure
+ * and then rethrown for the error report.
+ */
+export async function submitWrite(send: () => Promise<unknown>): Promise<SubmitOutcome> {
+  let outcome: SubmitOutcome;
+  try {
+    outcome = submitOutcome(await send());
+  } catch (error) {
+    showToast(SUBMIT_FAILED);
+    throw error;
+  }
+  if (!outcome.ok && !outcome.shownByRequest) showToast(outcome.message);
+  return outcome;
+}
+
+/** The lists that show what the user submitted. */
+export type SubmissionList = 'cooperation' | 'children' | 'invoices';
+
+// Lists whose last write timed out: reloaded when the user comes back to them.
+const unsureLists = new Set<SubmissionList>();
+
+/** Takes the mark that a write to `list` ended without a known result; true when it was set. */
+export function takeUnsure(list: SubmissionList): boolean {
+  return unsureLists.delete(list);
+}
+
+/**
+ * The writes of one form: one at a time (a second tap while one is on its way
+ * sends nothing), busy while it runs, every failure said, a time-out marking
+ * the form's list for a reload.
+ */
+export class SubmitGate {
+  busy = false;
+
+  constructor(
+    private readonly list?: SubmissionList,
+    private readonly onBusy?: (busy: boolean) => void,
+  ) {}
+
+  /** The answer's body on success; undefined on a failure (told) or while busy (not sent). */
+  async submit(send: () => Promise<unknown>): Promise<AnswerBody | undefined> {
+    if (this.busy) return undefined;
+    this.setBusy(true);
+    try {
+      const outcome = await submitWrite(send);
+      if (outcome.ok) return outcome.body;
+      if (outcome.timedOut && this.list !== undefined) unsureLists.add(this.list);
+      return undefined;
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.onBusy?.(busy);
+  }
+}

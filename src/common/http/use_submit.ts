@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from '../../routes/navigator';
+import { usePageKey } from '../../routes/page_context';
+import { useStillShown } from '../utils/use_still_shown';
+import { SubmitGate, takeUnsure, type AnswerBody, type SubmissionList } from './submit';
+
+export interface Submitter {
+  /** A write is on its way: the submit control shows it. */
+  busy: boolean;
+  /** See `SubmitGate.submit`. */
+  submit: (send: () => Promise<unknown>) => Promise<AnswerBody | undefined>;
+  /** Whether the form is still shown, for what follows a success. */
+  shown: { readonly current: boolean };
+}
+
+/** The writes of a form under the one outcome rule; `list` shows what the form submits. */
+export function useSubmit(list?: SubmissionList): Submitter {
+  const [busy, setBusy] = useState(false);
+  const [gate] = useState(() => new SubmitGate(list, setBusy));
+  const shown = useStillShown();
+  return { busy, submit: (send) => gate.submit(send), shown };
+}
+
+/**
+ * Reloads a list page's data when the user returns to it (its page is on top
+ * again) after a write to it timed out, so that the user can see whether it was taken.
+ */
+export function useReloadOnReturn(list: SubmissionList, reload: () => void): void {
+  const pageKey = usePageKey();
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        if (navigator.getPages().at(-1)?.key === pageKey && takeUnsure(list)) latest.current();
+      }),
+    [list, pageKey],
+  );
+}
