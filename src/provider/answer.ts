@@ -6,11 +6,14 @@ import { ResultData } from '../common/http/result_data';
  */
 export class FailedAnswerError extends Error {
   readonly code: number;
+  /** The toast the request layer showed for the failure, if any. */
+  readonly toast: string | undefined;
 
   constructor(failure: ResultData) {
     super(`request failed with code ${failure.code}`);
     this.name = 'FailedAnswerError';
     this.code = failure.code;
+    this.toast = failure.toast;
   }
 }
 

@@ -153,16 +153,14 @@ describe('login', () => {
     expect(navigator.depth).toBe(3);
   });
 
-  it('a "code" of "403" written as text is acceptance', async () => {
-    servers.answer('login', 'POST login', { body: { code: '403', data: { ticket: 'ST-1' } } });
-    const provider = await freshLogin();
-    await provider.passwordLogin({});
-    expect(provider.isLogin).toBe(true);
-  });
-
   it.each([
     ['a 403', { code: 403, message: '票据无效' }, '票据无效!'],
-    ['a 403 without message', { code: 403 }, '登录失败!'],
+    ['a 403 without message', { code: 403 }, '提交失败，请稍后重试'],
+    [
+      'a code of "200" as text',
+      { code: '200', data: { access_token: 't', client_id: 'c' } },
+      '提交失败，请稍后重试',
+    ],
     ['no access token', { code: 200, data: { client_id: 'client-1' } }, '登录失败!'],
     ['an empty client id', { code: 200, data: { access_token: 't', client_id: '' } }, '登录失败!'],
     ['a null client id', { code: 200, data: { access_token: 't', client_id: null } }, '登录失败!'],
@@ -182,14 +180,22 @@ describe('login', () => {
   );
 
   it.each([
-    ['HTTP 500', { status: 500 }, []],
+    ['HTTP 500', { status: 500 }, ['提交失败，请稍后重试']],
+    ['HTTP 500 with a message', { status: 500, body: { msg: '服务繁忙' } }, ['服务繁忙!']],
     ['HTTP 400', { status: 400 }, ['请求参数错误']],
     ['HTTP 403', { status: 403 }, ['没有权限访问']],
     ['HTTP 404', { status: 404 }, ['404 请求资源不存在']],
-    ['a malformed body', { body: '{"code": 200, "data": [oops' }, []],
-    ['an answer without ticket', { body: { code: 200, data: {} } }, []],
+    ['a malformed body', { body: '{"code": 200, "data": [oops' }, ['提交失败，请稍后重试']],
+    [
+      'a code of "403" as text',
+      { body: { code: '403', data: { ticket: 'ST-1' } } },
+      ['提交失败，请稍后重试'],
+    ],
+    ['no code', { body: { data: { ticket: 'ST-1' } } }, ['提交失败，请稍后重试']],
+    ['code 500 and a message', { body: { code: 500, message: '账号已停用' } }, ['账号已停用!']],
+    ['an answer without ticket', { body: { code: 200, data: {} } }, ['登录失败!']],
   ])(
-    'a ticket request failing with %s shows only the client toast and changes nothing',
+    'a ticket request failing with %s says so once and changes nothing',
     async (_case, answer, shown) => {
       servers.answer('login', 'POST login', answer);
       const provider = await freshLogin();
@@ -232,11 +238,7 @@ describe('login', () => {
       { body: { code: 200, data: { current_register_user: { id: 'x' } } } },
       ['登录失败!'],
     ],
-    [
-      '"login expired"',
-      { status: 401, body: { error_code: 99995 } },
-      ['登录过期，请重新登录', '登录失败!'],
-    ],
+    ['"login expired"', { status: 401, body: { error_code: 99995 } }, ['登录过期，请重新登录']],
   ])(
     'a user request failing with %s after the validation takes the login back',
     async (_case, answer, shown) => {
@@ -278,8 +280,8 @@ describe('getMessageCode', () => {
     expect(servers.calls).toEqual([]);
   });
 
-  it.each([200, '403', undefined])('an answer with code %j counts as sent', async (code) => {
-    servers.answer('login', 'POST sendSms', { body: { code, message: '成功' } });
+  it('an answer with code 200 counts as sent', async () => {
+    servers.answer('login', 'POST sendSms', { body: { code: 200, message: '成功' } });
     const provider = await freshLogin();
     await expect(provider.getMessageCode('13800138000', 'ab12', 'register')).resolves.toBe(true);
     expect(servers.calls[0].body).toEqual({
@@ -290,20 +292,33 @@ describe('getMessageCode', () => {
     expect(toasts).toEqual(['短信验证码已发送']);
   });
 
-  it('a refusal shows the message with "!", answers false and fetches a new picture', async () => {
-    servers.answer('login', 'POST sendSms', { body: { code: 403, message: '图片验证码错误' } });
+  it.each([
+    [{ code: 403, message: '图片验证码错误' }, '图片验证码错误!'],
+    [{ code: 500, msg: '发送太频繁' }, '发送太频繁!'],
+    [{ code: '200', message: '成功' }, '成功!'],
+    [{ message: '成功' }, '成功!'],
+    [{ code: 403 }, '提交失败，请稍后重试'],
+  ])('an answer %j is no sending: %j, false and a new picture', async (body, shown) => {
+    servers.answer('login', 'POST sendSms', { body });
     const provider = await freshLogin();
     await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).resolves.toBe(false);
-    expect(toasts).toEqual(['图片验证码错误!']);
+    expect(toasts).toEqual([shown]);
     await vi.waitFor(() => expect(provider.loginRegImg).toEqual(png(1)));
   });
 
-  it('a transport failure fails the request with only the client toast', async () => {
-    servers.answer('login', 'POST sendSms', { status: 400 });
-    const provider = await freshLogin();
-    await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).rejects.toThrow();
-    expect(toasts).toEqual(['请求参数错误']);
-  });
+  it.each([
+    [{ status: 400 }, '请求参数错误'],
+    [{ status: 500 }, '提交失败，请稍后重试'],
+  ])(
+    'a transport failure %j answers false with one toast and no new picture',
+    async (answer, shown) => {
+      servers.answer('login', 'POST sendSms', answer);
+      const provider = await freshLogin();
+      await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).resolves.toBe(false);
+      expect(toasts).toEqual([shown]);
+      expect(servers.routes()).toEqual(['POST sendSms']);
+    },
+  );
 
   it('a second request while one is on its way is ignored', async () => {
     servers.answer('login', 'POST sendSms', { body: { code: 200 }, delayMs: 30 });
