@@ -203,14 +203,23 @@ describe('netFetch failure table', () => {
     expect(toasts()).toEqual(['请求参数错误']);
   });
 
-  it('two 401 answers at once each open the login page and toast', async () => {
+  it('two 401 answers at once open one login page; each toasts', async () => {
     switchOn('api', { error401Code: 99995 });
     await Promise.all([
       httpManager.netFetch({ url: 'course' }),
       httpManager.netFetch({ url: 'reminding' }),
     ]);
-    expect(openedPages()).toEqual(['/login', '/login']);
+    expect(openedPages()).toEqual(['/login']);
     expect(toasts()).toEqual(['登录过期，请重新登录', '登录过期，请重新登录']);
+  });
+
+  it('a 401 while the login page is open under the login form opens no other', async () => {
+    navigator.pushNamed('/login');
+    navigator.pushNamed('/login_type');
+    switchOn('api', { error401Code: 99996 });
+    await httpManager.netFetch({ url: 'course' });
+    expect(openedPages()).toEqual(['/login', '/login_type']);
+    expect(toasts()).toEqual(['请登录']);
   });
 });
 

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type ResponseType } from 'axios';
 import { apiBaseUrl, communityBaseUrl, loginBaseUrl } from '../../config';
-import { pushNamed } from '../../routes/navigator';
+import { navigator, pushNamed } from '../../routes/navigator';
 import { platformHttpAdapter } from '../../platform/http_adapter';
 import { getReachability } from '../../platform/reachability';
 import { LocalStorage } from '../utils/local_storage';
@@ -53,6 +53,7 @@ export interface ServerBases {
 const OFFLINE_MESSAGE = '网络未连接';
 const NO_ANSWER_MESSAGE = '网络连接超时';
 const TOKEN_REFRESHED = 99993;
+const LOGIN_ROUTE = '/login';
 const LOGIN_CODES = new Map<number, string>([
   [99994, '登录过期，请重新登录'],
   [99995, '登录过期，请重新登录'],
@@ -202,7 +203,9 @@ export class HttpManager {
       toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
       if (toast) {
         try {
-          pushNamed('/login');
+          // Answers that arrive together open one login page.
+          if (!navigator.getPages().some((page) => page.name === LOGIN_ROUTE))
+            pushNamed(LOGIN_ROUTE);
         } catch (navigationError) {
           console.error('could not open /login: ' + textForm(navigationError));
         }
