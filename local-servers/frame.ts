@@ -83,6 +83,8 @@ export async function createStandIn(
   await app.register(cors, {
     origin: true,
     credentials: true,
+    // Every method the app sends; the plugin's default leaves DELETE out of the preflight.
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
     exposedHeaders: ['set-cookie'],
   });
 
