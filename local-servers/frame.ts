@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { jsonText } from './data/json_text';
 
@@ -94,12 +94,16 @@ export async function createStandIn(
     return switches;
   });
 
+  const control = (request: FastifyRequest) =>
+    request.url.startsWith('/__control') || request.method === 'OPTIONS';
+  const switched = (request: FastifyRequest) =>
+    !control(request) && (!switches.pathFilter || request.url.includes(switches.pathFilter));
+
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
+    if (control(request)) return;
     received.push({ method: request.method, url: request.url, headers: { ...request.headers } });
     if (received.length > 200) received.shift();
-    if (switches.pathFilter && !request.url.includes(switches.pathFilter)) return;
-    if (switches.delayMs > 0) await new Promise((r) => setTimeout(r, switches.delayMs));
+    if (!switched(request)) return;
     if (switches.error401Code !== null) {
       const code = switches.error401Code;
       const data = code === 99993 ? { access_token: FRESH_TOKEN } : {};
@@ -119,6 +123,9 @@ export async function createStandIn(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // A slow answer: made at once, as the server saw the request, and sent late.
+    if (switches.delayMs > 0 && switched(request))
+      await new Promise((r) => setTimeout(r, switches.delayMs));
     const type = String(reply.getHeader('content-type') ?? '');
     if (typeof payload === 'string' && type.startsWith('application/json')) {
       answered.push({ url: request.url, body: payload });

@@ -62,6 +62,26 @@ export function sampleAccount(): Account {
   };
 }
 
+/** A second parent on the same phone, for trying a change of user. */
+export function secondAccount(): Account {
+  return {
+    id: 5002,
+    username: 'zhouning',
+    phone: '13900139000',
+    real_name: '周宁',
+    nick_name: '宁宁爸爸',
+    gender: 1,
+    birthday: '1987-03-09',
+    mailbox: 'zhouning@example.com',
+    url: '',
+    address: '浙江省杭州市拱墅区湖墅南路 16 号',
+    id_card_no: '330105198703091218',
+    position: '教师',
+    work_unit: '杭州市青禾小学',
+    we_chat_nickname: '宁静',
+  };
+}
+
 function ageOn(birthday: string, today = new Date()): number {
   const [y, m, d] = birthday.split('-').map(Number);
   let age = today.getFullYear() - y;

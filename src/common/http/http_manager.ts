@@ -18,6 +18,7 @@ import {
   installChain,
   type ServerKind,
 } from './interceptors';
+import { currentSession } from './login_session';
 import { ResultData } from './result_data';
 
 /** Request options of a call: the method text decides GET by exact "get". */
@@ -134,6 +135,7 @@ export class HttpManager {
     logLine('请求参数', params);
     const options: FetchOptions = args.options ?? { method: 'get' };
     const method = options.method ?? 'get';
+    const asked = currentSession();
 
     if (!(await getReachability().isConnected())) return offline(url);
 
@@ -162,7 +164,7 @@ export class HttpManager {
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
       if (error.code === ERR_OFFLINE) return offline(url);
-      return this.failure(error, args, server, method, address, repeated);
+      return this.failure(error, args, server, method, address, repeated, asked);
     }
   }
 
@@ -173,6 +175,7 @@ export class HttpManager {
     method: string,
     address: string,
     repeated: boolean,
+    asked: number,
   ): Promise<unknown> {
     const response = error.response;
     logLine('e:', response?.data ?? null);
@@ -189,7 +192,13 @@ export class HttpManager {
 
     let toast: string | undefined;
     if (status === 400) toast = '请求参数错误';
-    else if (status === 401 && HttpManager.context !== null && server !== 'community') {
+    // A refused login of a user who has logged out since opens nothing for the next one.
+    else if (
+      status === 401 &&
+      asked === currentSession() &&
+      HttpManager.context !== null &&
+      server !== 'community'
+    ) {
       const errorCode = isRecord(body) ? body.error_code : undefined;
       logLine('errorCode:', errorCode ?? null);
       if (errorCode === TOKEN_REFRESHED && !repeated) {

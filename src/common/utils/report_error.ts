@@ -1,5 +1,5 @@
 import { _reportError } from '../../sentry';
-import { SessionEndedError } from '../../provider/login_session';
+import { SessionEndedError } from '../http/login_session';
 
 /**
  * Ends work a screen started and did not wait for: that part of the screen

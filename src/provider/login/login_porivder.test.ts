@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../change_notifier';
 import { LoginPorivder, setLogoutPage } from './login_porivder';
-import { SessionEndedError } from '../login_session';
+import { SessionEndedError } from '../../common/http/login_session';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { CooperationProvider } from '../my/cooperation_provider';

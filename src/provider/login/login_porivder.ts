@@ -1,4 +1,4 @@
-import { endLoginSession, forSession, SessionEndedError } from '../login_session';
+import { endLoginSession, forSession, SessionEndedError } from '../../common/http/login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { dataOf, FailedAnswerError, isJsonObject, UnexpectedAnswerError } from '../answer';
 import { submitOutcome, SUBMIT_FAILED, type AnswerBody } from '../../common/http/submit';

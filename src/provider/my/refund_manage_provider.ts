@@ -1,4 +1,4 @@
-import { forSession } from '../login_session';
+import { forSession } from '../../common/http/login_session';
 import { ChangeNotifier } from '../change_notifier';
 import { dataOf } from '../answer';
 import { getRefundDetail } from '../../services/my';

@@ -1,4 +1,4 @@
-import { forSession } from '../../../provider/login_session';
+import { forSession } from '../../../common/http/login_session';
 import { useEffect, type UIEvent } from 'react';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
 import { ApplyClassListModel, type ApplyList } from '../../../models/my/apply_class_list';

@@ -1,4 +1,4 @@
-import { forSession } from '../../../provider/login_session';
+import { forSession } from '../../../common/http/login_session';
 import { useEffect } from 'react';
 import { YearListModel } from '../../../models/my/year_list';
 import { dataOf } from '../../../provider/answer';

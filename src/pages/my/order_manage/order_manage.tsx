@@ -1,4 +1,4 @@
-import { forSession } from '../../../provider/login_session';
+import { forSession } from '../../../common/http/login_session';
 import { useEffect, useState } from 'react';
 import { OrderDetailModel, Order } from '../../../models/my/order_detail';
 import { OrderListModel, type OrderList } from '../../../models/my/order_list';

@@ -6,7 +6,7 @@ import { toolkitLocale } from '../../../config/locale';
 import { useProvider } from '../../../provider/change_notifier';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
 import { PersonalInfoProvider } from '../../../provider/my/personal_info_provider';
-import { useLoginSession } from '../../../provider/login_session';
+import { useLoginSession } from '../../../common/http/login_session';
 import { pushNamed } from '../../../routes/navigator';
 import { genderChoose, setBirthday, setHeadPic } from '../../../services/my';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
