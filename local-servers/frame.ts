@@ -59,6 +59,10 @@ export function sendJson(reply: FastifyReply, body: unknown, status = 200): Fast
     .send(jsonText(body));
 }
 
+/** Requests the switches never touch: the control endpoint and CORS preflights. */
+const control = (request: FastifyRequest) =>
+  request.url.startsWith('/__control') || request.method === 'OPTIONS';
+
 /** The fresh token a 401 with "error_code" 99993 hands out. */
 export const FRESH_TOKEN = 'fresh-token-from-99993';
 
@@ -94,8 +98,6 @@ export async function createStandIn(
     return switches;
   });
 
-  const control = (request: FastifyRequest) =>
-    request.url.startsWith('/__control') || request.method === 'OPTIONS';
   const switched = (request: FastifyRequest) =>
     !control(request) && (!switches.pathFilter || request.url.includes(switches.pathFilter));
 
