@@ -98,7 +98,7 @@ test('after a logout with the personal information still on its way, the next ac
   await expect(topPage(page).getByText('周宁')).toBeVisible();
   await pushNamed(page, '/personal_info');
   const own = topPage(page);
-  for (const text of ['zhouning', '周宁', '13900139000', '1987-03-09'])
+  for (const text of ['zhouning', '周宁', '13700137000', '1987-03-09'])
     await expect(own.getByText(text)).toBeVisible();
   for (const text of firstUser) await expect(page.getByText(text)).toHaveCount(0);
 });

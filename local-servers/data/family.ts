@@ -67,7 +67,7 @@ export function secondAccount(): Account {
   return {
     id: 5002,
     username: 'zhouning',
-    phone: '13900139000',
+    phone: '13700137000',
     real_name: '周宁',
     nick_name: '宁宁爸爸',
     gender: 1,
