@@ -82,3 +82,41 @@ test('an invoice applied for from an enrolled class reaches the server', async (
   await expect(detail.getByText('91330100MA2B3C4D5E')).toBeVisible();
   await expect(detail.getByText('hemiao@example.com')).toBeVisible();
 });
+
+test('a refund is applied for from a paid order and its progress opens', async ({ page }) => {
+  await signedIn(page);
+  await pushNamed(page, '/order_manage');
+  await onTop(page, '/order_manage').getByText('预约号：YY20260815A1').click();
+  const detail = onTop(page, '/order_detail');
+  await detail.getByRole('button', { name: '我要退款' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('status')).toHaveText('已提交退款申请');
+  await expect(
+    onTop(page, '/refund_detail').getByRole('heading', { name: '退款详情' }),
+  ).toBeVisible();
+});
+
+test('a cooperation application whose answer is broken keeps the form and says so', async ({
+  page,
+}) => {
+  await signedIn(page);
+  // This page's answer is cut off; the servers stay as they are for the other tests.
+  await page.route('**/cooperation_apply', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [oops' }),
+  );
+  await pushNamed(page, '/cooperation_application');
+  const form = onTop(page, '/cooperation_application');
+  await form.getByText('合作场馆：').click();
+  const selection = onTop(page, '/venue_selection');
+  await selection.getByRole('radio', { name: '选择青禾馆滨江分馆' }).click();
+  await selection.getByRole('button', { name: '确认选择' }).click();
+  await form.getByPlaceholder('请输入联系人姓名').fill('何苗');
+  await form.getByPlaceholder('请输入联系人电话').fill('13800138000');
+  await form.getByPlaceholder('请简述您的合作方式和合作说明').fill('周末亲子戏剧工作坊');
+  await form.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByRole('status')).toHaveText('提交失败，请稍后重试');
+  await expect(form.getByPlaceholder('请输入联系人姓名')).toHaveValue('何苗');
+  await expect(form.getByPlaceholder('请简述您的合作方式和合作说明')).toHaveValue(
+    '周末亲子戏剧工作坊',
+  );
+});

@@ -16,14 +16,9 @@ test('the my tab shows the signed-in user', async ({ page }) => {
   await expect(myTab(page).getByText('用户名')).toHaveCount(0);
 });
 
-test('a child added through the form shows in the children list', async ({ page }) => {
-  await signIn(page);
-  await pushNamed(page, '/my_baby');
-  const list = topPage(page);
-  await expect(list.getByText('何小禾')).toBeVisible();
-  await expect(list.getByText('林朵朵')).toBeVisible();
-
-  await list.getByRole('button', { name: '添加宝贝' }).click();
+/** Adds a complete child through the form on top of the children list; back on the list. */
+async function addChild(page: Page, name: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: '添加宝贝' }).click();
   const form = topPage(page);
   await expect(form.getByRole('tab', { name: '基础信息' })).toBeVisible();
 
@@ -34,8 +29,6 @@ test('a child added through the form shows in the children list', async ({ page 
   await page.getByRole('button', { name: '完成' }).click();
   await expect(form.locator('img[src*="upload/"]')).toBeVisible();
 
-  // A name nobody else adds, so parallel runs never see each other's child.
-  const name = `禾苗${Date.now() % 100000}`;
   await page.evaluate(([n]) => window.__e2e.setKidFields(n!, '110101201905030012'), [name]);
   await expect(form.getByText(name)).toBeVisible();
 
@@ -46,7 +39,79 @@ test('a child added through the form shows in the children list', async ({ page 
 
   await form.getByRole('button', { name: '保存' }).click();
   await expect(topPage(page).getByRole('button', { name: '添加宝贝' })).toBeVisible();
+}
+
+/** A name nobody else adds, so parallel runs never see each other's child. */
+const uniqueName = () => `禾苗${Date.now() % 100000}`;
+
+async function deleteShownChild(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+}
+
+test('a child added through the form shows in the children list', async ({ page }) => {
+  await signIn(page);
+  await pushNamed(page, '/my_baby');
+  const list = topPage(page);
+  await expect(list.getByText('何小禾')).toBeVisible();
+  await expect(list.getByText('林朵朵')).toBeVisible();
+
+  const name = uniqueName();
+  await addChild(page, name);
   await expect(topPage(page).getByText(name)).toBeVisible();
+});
+
+test('a child without classes is deleted; one with classes is refused and stays', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pushNamed(page, '/my_baby');
+  const name = uniqueName();
+  await addChild(page, name);
+
+  await test.step('the new child is deleted and leaves the list', async () => {
+    await topPage(page).getByText(name).click();
+    await expect(topPage(page).getByText(name)).toBeVisible();
+    await deleteShownChild(page);
+    await expect(topPage(page).getByRole('button', { name: '添加宝贝' })).toBeVisible();
+    await expect(topPage(page).getByText(name)).toHaveCount(0);
+  });
+
+  await test.step('a child in a class is refused: the form stays, the list keeps it', async () => {
+    await topPage(page).getByText('何小禾').click();
+    await expect(topPage(page).getByText('何小禾')).toBeVisible();
+    await deleteShownChild(page);
+    await expect(page.getByRole('status')).toHaveText('没有权限访问');
+    await expect(topPage(page).getByRole('tab', { name: '基础信息' })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByText('何小禾')).toBeVisible();
+  });
+});
+
+test('child B after child A: B failing to load shows none of A and adds no copy', async ({
+  page,
+}) => {
+  await signIn(page);
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') writes.push(new URL(request.url()).pathname);
+  });
+  await pushNamed(page, '/my_baby');
+  await topPage(page).getByText('何小禾').click();
+  await expect(topPage(page).getByRole('tab', { name: '基础信息' })).toBeVisible();
+  await expect(topPage(page).getByText('何小禾')).toBeVisible();
+  await page.goBack();
+
+  // This page's own request for the second child fails; the servers stay as they are for others.
+  await page.route('**/child_info/14', (route) =>
+    route.fulfill({ status: 500, json: { code: 500, msg: '服务器开小差了' } }),
+  );
+  await topPage(page).getByText('林朵朵').click();
+  const form = topPage(page);
+  await expect(form.getByText('孩子信息加载失败～')).toBeVisible();
+  await expect(form.getByText('何小禾')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
+  expect(writes.filter((path) => path.endsWith('create_child_info'))).toEqual([]);
 });
 
 test('the order list opens an order with its detail', async ({ page }) => {

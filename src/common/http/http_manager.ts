@@ -73,10 +73,7 @@ function isTimeout(error: AxiosError): boolean {
 /** A failure of `netFetch`, carrying the toast shown for it and the server's body. */
 function failed(message: unknown, code: number, toast?: string, answer?: unknown): ResultData {
   if (toast !== undefined) showToast(toast);
-  const result = new ResultData(message, false, code);
-  result.toast = toast;
-  result.answer = answer;
-  return result;
+  return ResultData.failure(message, code, toast, answer);
 }
 
 function offline(url: string): ResultData {

@@ -23,6 +23,14 @@ export class ResultData {
   /** On the failures made by `netFetch`: the server's decoded answer body, if it gave one. */
   answer?: unknown;
 
+  /** A failure of `netFetch` with the toast it showed (if any) and the server's body (if any). */
+  static failure(data: unknown, code: number, toast?: string, answer?: unknown): ResultData {
+    const result = new ResultData(data, false, code);
+    result.toast = toast;
+    result.answer = answer;
+    return result;
+  }
+
   toString(): string {
     return `ResultData{data: ${textForm(this.data)}, result: ${this.result}, code: ${this.code}, headers: ${textForm(this.headers ?? null)}}`;
   }

@@ -61,18 +61,27 @@ export function submitOutcome(answer: unknown): SubmitOutcome {
 
 /**
  * Sends one write and tells the user of a failure (unless the request layer
- * has). Resolves to the outcome; a request that throws is told as a failure
- * and then rethrown for the error report.
+ * has). With `notDone`, a failure is said as that text and its reason
+ * ("头像未更换：网络未连接"), also after the request layer's toast (a time-out
+ * still says that the result is unknown). Resolves to
+ * the outcome; a request that throws is told as a failure and then rethrown
+ * for the error report.
  */
-export async function submitWrite(send: () => Promise<unknown>): Promise<SubmitOutcome> {
+export async function submitWrite(
+  send: () => Promise<unknown>,
+  notDone?: string,
+): Promise<SubmitOutcome> {
   let outcome: SubmitOutcome;
   try {
     outcome = submitOutcome(await send());
   } catch (error) {
-    showToast(SUBMIT_FAILED);
+    showToast(notDone === undefined ? SUBMIT_FAILED : `${notDone}：${SUBMIT_FAILED}`);
     throw error;
   }
-  if (!outcome.ok && !outcome.shownByRequest) showToast(outcome.message);
+  if (outcome.ok) return outcome;
+  // After a time-out nothing is known to be not done.
+  if (notDone !== undefined && !outcome.timedOut) showToast(`${notDone}：${outcome.message}`);
+  else if (!outcome.shownByRequest) showToast(outcome.message);
   return outcome;
 }
 

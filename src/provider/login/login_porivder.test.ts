@@ -447,10 +447,22 @@ describe('logout', () => {
       () => MyBabyProvider.getInstance().babyList,
     ],
     [
+      "a child's years",
+      'GET year_list/2',
+      { list: [{ year: '2026' }] },
+      () => MyBabyProvider.getInstance().loadCourses(2),
+      () => MyBabyProvider.getInstance().yearList,
+    ],
+    [
       "a child's classes",
       'GET child_course/2',
       { list: [{ id: 3 }] },
-      () => MyBabyProvider.getInstance().getCourseList(2),
+      () => {
+        servers.answer('api', 'GET year_list/2', {
+          body: { code: 200, data: { list: [{ year: '2026' }] } },
+        });
+        return MyBabyProvider.getInstance().loadCourses(2);
+      },
       () => MyBabyProvider.getInstance().courseList,
     ],
     [

@@ -1,10 +1,10 @@
 import { forSession } from '../../common/http/login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { dataOf } from '../answer';
-import { getBabyList, getChildCourse } from '../../services/my';
+import { getBabyList, getChildCourse, getYearList } from '../../services/my';
 import { BabyListModel, type BabyList } from '../../models/my/baby_list';
 import { BabyCourseListModel, type BabyCourseList } from '../../models/my/baby_course_list';
-import type { YearList } from '../../models/my/year_list';
+import { YearListModel, type YearList } from '../../models/my/year_list';
 
 /** Audit status of a child whose registration was approved. */
 const APPROVED = 2;
@@ -15,6 +15,8 @@ export class MyBabyProvider extends ChangeNotifier {
   babyList: BabyList[] | undefined = undefined;
   kidName = '';
   idCardNum = '';
+  /** The child `kidName` and `idCardNum` belong to; a child form shows them only for its own. */
+  kidChildId: number | undefined = undefined;
   /** Tab of the child-detail screen: 1 basic information, 2 courses. */
   tabIndex = 1;
   /** The same record object as the `babyList` entry it was taken from. */
@@ -22,6 +24,10 @@ export class MyBabyProvider extends ChangeNotifier {
   yearList: YearList[] | undefined = undefined;
   courseList: BabyCourseList[] | undefined = undefined;
   selectedYear = '';
+  /** The child the year list, the selected year and the course list belong to. */
+  coursesChildId: number | undefined = undefined;
+  /** Bumped by every year or course load: only the newest one's answer is taken. */
+  private coursesRequest = 0;
 
   static getInstance(): MyBabyProvider {
     return lookupProvider(MyBabyProvider);
@@ -66,10 +72,14 @@ export class MyBabyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Empties the edit fields for a new child; views keep their texts until they redraw. */
-  reset(): void {
+  /**
+   * Empties the edit fields for the child a form opens for (a new one by default: absent);
+   * views keep their texts until they redraw.
+   */
+  reset(childId?: number): void {
     this.kidName = '';
     this.idCardNum = '';
+    this.kidChildId = childId;
   }
 
   tabChange(index: number): void {
@@ -88,8 +98,32 @@ export class MyBabyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Loads a child's years, selects the first and loads its classes of that year. A failed
+   * load keeps what was held; an answer overtaken by a newer load or year choice is dropped.
+   */
+  async loadCourses(childId: number): Promise<void> {
+    const request = ++this.coursesRequest;
+    const answer = await forSession(getYearList(childId));
+    if (request !== this.coursesRequest) return;
+    const list = YearListModel.fromJson(dataOf(answer)).list;
+    if (this.coursesChildId !== childId) this.courseList = undefined;
+    this.coursesChildId = childId;
+    this.getYearList(list);
+    this.setSelectedYear(list?.[0]?.year ?? '');
+    await this.getCourseList(childId);
+  }
+
+  /** The classes of the selected year; with no year selected there is nothing to ask for. */
   async getCourseList(childId: number): Promise<void> {
+    const request = ++this.coursesRequest;
+    if (this.selectedYear === '') {
+      this.courseList = undefined;
+      this.notifyListeners();
+      return;
+    }
     const answer = await forSession(getChildCourse(childId, { year: this.selectedYear }));
+    if (request !== this.coursesRequest || childId !== this.coursesChildId) return;
     this.courseList = BabyCourseListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();
   }
@@ -99,11 +133,14 @@ export class MyBabyProvider extends ChangeNotifier {
     this.babyList = undefined;
     this.kidName = '';
     this.idCardNum = '';
+    this.kidChildId = undefined;
     this.tabIndex = 1;
     this.currentBaby = undefined;
     this.yearList = undefined;
     this.courseList = undefined;
     this.selectedYear = '';
+    this.coursesChildId = undefined;
+    this.coursesRequest++;
     this.notifyListeners();
   }
 }

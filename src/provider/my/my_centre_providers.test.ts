@@ -57,17 +57,29 @@ describe('loaders keep what they hold when the answer is a failure or unreadable
   });
 });
 
-describe('MyBabyProvider.getCourseList', () => {
-  it('asks for the selected year, the empty text before one is chosen', async () => {
-    servers.answer('api', 'GET child_course/12', {
-      body: { data: { list: [{ class_id: 3, id: 1, name: '少儿国画' }], total: 1 } },
+describe('MyBabyProvider.loadCourses', () => {
+  const courses = {
+    body: { data: { list: [{ class_id: 3, id: 1, name: '少儿国画' }], total: 1 } },
+  };
+
+  it.each([
+    [
+      'two years: the first is chosen and its classes asked for',
+      ['2026', '2025'],
+      [{ year: '2026' }],
+    ],
+    ['no years: no classes are asked for', [], []],
+  ])('%s', async (_case, years, asked) => {
+    servers.answer('api', 'GET year_list/12', {
+      body: { data: { list: years.map((year) => ({ year })) } },
     });
+    servers.answer('api', 'GET child_course/12', courses);
     const babies = MyBabyProvider.getInstance();
-    await babies.getCourseList(12);
-    babies.setSelectedYear('2020');
-    await babies.getCourseList(12);
-    expect(servers.calls.map((call) => call.query)).toEqual([{ year: '' }, { year: '2020' }]);
-    expect(babies.courseList?.[0].name).toBe('少儿国画');
+    await babies.loadCourses(12);
+    const courseCalls = servers.calls.filter((call) => call.route === 'GET child_course/12');
+    expect(courseCalls.map((call) => call.query)).toEqual(asked);
+    expect([babies.coursesChildId, babies.selectedYear]).toEqual([12, years[0] ?? '']);
+    expect(babies.courseList?.map((c) => c.name)).toEqual(years.length ? ['少儿国画'] : undefined);
   });
 });
 

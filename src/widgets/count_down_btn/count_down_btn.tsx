@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStillShown } from '../../common/utils/use_still_shown';
 import styles from './count_down_btn.module.css';
 
 export interface CountDownBtnProps {
@@ -16,20 +17,19 @@ export function CountDownBtn({ getCode }: CountDownBtnProps) {
   const [label, setLabel] = useState(idleLabel);
   const countDownNum = useRef(countFrom);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const shown = useStillShown();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       clearInterval(timer.current);
       timer.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const startCountdown = () => {
     // An answer that arrives after the view is gone must not start a timer.
-    if (timer.current !== undefined || !mounted.current) return;
+    if (timer.current !== undefined || !shown.current) return;
     setLabel(countLabel(countDownNum.current));
     countDownNum.current--;
     timer.current = setInterval(() => {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResultData } from '../../common/http/result_data';
+import { SUBMIT_FAILED } from '../../common/http/submit';
+import { failedWriteAnswers } from '../../test/write_answers';
 import { imageBaseUrl } from '../../config';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../platform/image_picker/image_picker';
@@ -12,6 +13,7 @@ import { UploadImgCell, type UploadImgCellProps } from './upload_img_cell';
 
 vi.mock('../../services/my', () => ({ upLoadImage: vi.fn() }));
 vi.mock('../image_cropper/image_cropper', () => ({ cropImage: vi.fn() }));
+vi.mock('../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 
 const upload = vi.mocked(upLoadImage);
 const crop = vi.mocked(cropImage);
@@ -111,27 +113,47 @@ describe('UploadImgCell upload', () => {
     },
   );
 
-  it.each([
-    ['a cancelled pick', () => picker.willAnswer(null)],
-    ['a failed pick', () => picker.willAnswer(new Error('no camera'))],
-    ['a cancelled crop', () => crop.mockResolvedValue(null)],
-    ['a failed crop', () => crop.mockRejectedValue(new Error('unreadable'))],
+  const cases: [string, () => unknown, string | null][] = [
+    ['a cancelled pick', () => picker.willAnswer(null), null],
+    ['a failed pick', () => picker.willAnswer(new Error('no camera')), null],
+    ['a cancelled crop', () => crop.mockResolvedValue(null), null],
+    ['a failed crop', () => crop.mockRejectedValue(new Error('unreadable')), null],
+    ...failedWriteAnswers.map((row): [string, () => unknown, string] => [
+      `an upload answered ${row.name}`,
+      () => upload.mockImplementation(async () => row.answer()),
+      row.said!,
+    ]),
     [
-      'a failed request',
-      () => upload.mockResolvedValue(new ResultData('请求参数错误', false, 400)),
+      'a numeric file_id',
+      () => upload.mockResolvedValue({ code: 200, data: { file_id: 42 } }),
+      SUBMIT_FAILED,
     ],
-    ['a numeric file_id', () => upload.mockResolvedValue({ data: { file_id: 42 } })],
-    ['an answer without data', () => upload.mockResolvedValue({ code: 200 })],
-    ['a request that throws', () => upload.mockRejectedValue(new Error('boom'))],
-  ])('%s changes nothing', async (_name, arrange) => {
-    upload.mockResolvedValue({ data: { file_id: 'never' } });
+    ['an answer without data', () => upload.mockResolvedValue({ code: 200 }), SUBMIT_FAILED],
+    ['a request that throws', () => upload.mockRejectedValue(new Error('boom')), SUBMIT_FAILED],
+  ];
+  it.each(cases)('%s keeps the picture', async (_name, arrange, said) => {
+    upload.mockResolvedValue({ code: 200, data: { file_id: 'never' } });
     arrange();
     picker.willAnswer({ name: 'a.jpg' });
     const { uploadCallBack } = show({ imgUrl: 'k/old.png' });
     await choose('从相册选择');
     expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}k/old.png`);
     expect(uploadCallBack).not.toHaveBeenCalled();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(said);
+  });
+
+  it.each([
+    ['answers false', false, 'k/old.png'],
+    ['answers true', true, 'upload/new.png'],
+    ['answers nothing', undefined, 'upload/new.png'],
+  ])('when the screen %s, the row shows %s', async (_case, taken, shownKey) => {
+    picker.willAnswer({ name: 'a.jpg' });
+    upload.mockResolvedValue({ code: 200, data: { file_id: 'upload/new.png' } });
+    const uploadCallBack = vi.fn(async () => taken);
+    show({ imgUrl: 'k/old.png', uploadCallBack });
+    await choose('从相册选择');
+    expect(uploadCallBack).toHaveBeenCalledWith('upload/new.png');
+    expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}${shownKey}`);
   });
 
   it('the sheet\'s "取消" does nothing', async () => {
@@ -147,7 +169,7 @@ describe('UploadImgCell upload', () => {
     const { uploadCallBack, unmount } = show();
     await choose('拍照');
     unmount();
-    await act(async () => answer({ data: { file_id: 'late' } }));
+    await act(async () => answer({ code: 200, data: { file_id: 'late' } }));
     expect(uploadCallBack).not.toHaveBeenCalled();
   });
 });

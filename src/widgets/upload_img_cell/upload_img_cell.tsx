@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { isFailure } from '../../common/http/result_data';
+import { SUBMIT_FAILED, type AnswerBody } from '../../common/http/submit';
+import { useSubmit } from '../../common/http/use_submit';
+import { reportError } from '../../common/utils/report_error';
 import { showToast } from '../../common/utils/toast';
 import { imageBaseUrl } from '../../config';
 import {
@@ -27,8 +29,11 @@ export interface UploadImgCellProps {
   isIdPhoto?: boolean;
   /** Object-store key of the picture the screen already has. */
   imgUrl?: string;
-  /** Receives the key of each successful upload. */
-  uploadCallBack?: (fileId: string) => void;
+  /**
+   * Receives the key of each successful upload. When it answers false the
+   * screen could not take the picture, and the row goes back to the one before.
+   */
+  uploadCallBack?: (fileId: string) => void | boolean | Promise<void | boolean>;
   /** Review state of the record: 1 under review, 2 approved, 3 rejected. */
   auditStatus?: number;
 }
@@ -39,10 +44,9 @@ const typeByExtension: Record<string, string> = { png: 'image/png', webp: 'image
 const imageTypeOf = (name: string) =>
   typeByExtension[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'image/jpeg';
 
-/** The "data"."file_id" text of an upload answer, or nothing. */
-export function fileIdOf(answer: unknown): string | undefined {
-  if (isFailure(answer) || typeof answer !== 'object' || answer === null) return undefined;
-  const data = (answer as { data?: unknown }).data;
+/** The "data"."file_id" text of an accepted upload's answer, or nothing. */
+function fileIdOf(answer: AnswerBody): string | undefined {
+  const data = answer.data;
   if (typeof data !== 'object' || data === null) return undefined;
   const fileId = (data as { file_id?: unknown }).file_id;
   return typeof fileId === 'string' ? fileId : undefined;
@@ -51,7 +55,7 @@ export function fileIdOf(answer: unknown): string | undefined {
 /**
  * A settings row with a picture at its right: a tap takes or picks a new
  * one, crops it, uploads it and reports the key the server gives it.
- * Failures and cancels leave the row as it was and reach the console only.
+ * A cancel leaves the row as it was; a failed upload does too, and says why.
  */
 export function UploadImgCell({
   title,
@@ -67,34 +71,34 @@ export function UploadImgCell({
   auditStatus,
 }: UploadImgCellProps) {
   const [uploadedKey, setUploadedKey] = useState('');
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // One upload at a time; a row that left the screen meanwhile reports nothing.
+  const { submit, shown } = useSubmit();
   const callbackRef = useRef(uploadCallBack);
   useEffect(() => {
     callbackRef.current = uploadCallBack;
   }, [uploadCallBack]);
 
   const upload = async (picked: PickedImage, cropped: Blob) => {
-    try {
-      const name = fileNameOf(picked.path);
-      console.log('name:', name);
-      const form = new FormData();
-      form.append('file', cropped, name);
-      const answer = await upLoadImage(form);
-      console.log('respone:', answer);
-      const fileId = fileIdOf(answer);
-      // A row that left the screen meanwhile reports nothing.
-      if (fileId === undefined || !mountedRef.current) return;
-      setUploadedKey(fileId);
-      callbackRef.current?.(fileId);
-    } catch {
-      // The request function has shown its own toast where there is one.
+    const name = fileNameOf(picked.path);
+    console.log('name:', name);
+    const form = new FormData();
+    form.append('file', cropped, name);
+    const answer = await submit(async () => {
+      const sent = await upLoadImage(form);
+      console.log('respone:', sent);
+      return sent;
+    });
+    if (answer === undefined) return;
+    const fileId = fileIdOf(answer);
+    if (fileId === undefined) {
+      showToast(SUBMIT_FAILED);
+      return;
     }
+    if (!shown.current) return;
+    const before = uploadedKey;
+    setUploadedKey(fileId);
+    const taken = await callbackRef.current?.(fileId);
+    if (taken === false && shown.current) setUploadedKey(before);
   };
 
   const cropAndUpload = async (picked: PickedImage | null) => {
@@ -107,7 +111,7 @@ export function UploadImgCell({
       console.log('裁剪的err:', error);
       return;
     }
-    if (cropped) await upload(picked, cropped);
+    if (cropped) await upload(picked, cropped).catch(reportError);
   };
 
   const pickFrom = async (source: ImageSource) => {

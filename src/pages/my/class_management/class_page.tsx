@@ -15,6 +15,7 @@ import { ClassItem } from '../../../widgets/class_item/class_item';
 import type { ClassTabEntry } from '../../../widgets/class_tab/class_tab';
 import { NoData } from '../../../widgets/no_data/no_data';
 import { startLoader } from '../../../common/utils/report_error';
+import { useReloadOnReturn } from '../../../common/http/use_submit';
 import { PullRefresh } from '../pull_refresh';
 import screen from '../screen.module.css';
 import { TabbedAppBar } from '../tabbed_app_bar';
@@ -167,6 +168,8 @@ export function ClassPage({ arguments: args }: { arguments?: ArgMap }) {
 
   const refresh = () =>
     state.refresh().catch((error: unknown) => startLoader(Promise.reject(error)));
+  // Back from an invoice application whose answer never came: the cards show whether it was taken.
+  useReloadOnReturn('invoices', () => startLoader(state.refresh()));
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;

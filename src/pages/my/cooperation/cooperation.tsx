@@ -8,6 +8,7 @@ import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { dayText } from '../shared/day_text';
 import { startLoader } from '../../../common/utils/report_error';
+import { useReloadOnReturn } from '../../../common/http/use_submit';
 import styles from './cooperation.module.css';
 
 const _clickDetail = (id: number | undefined) => pushNamed('/application_details', { id });
@@ -25,15 +26,17 @@ function _parseList(list: readonly CooperationList[] | undefined) {
   ));
 }
 
+const _loadList = () => startLoader(CooperationProvider.getInstance().getCooperList());
+
 /** The "合作申请" list: the user's cooperation applications and the entry to a new one. */
 export function Cooperation() {
   const { cooperationList } = useProvider(CooperationProvider);
 
   // The list is the provider's; it is loaded afresh whenever the page opens, so applications
   // sent from another device, or before this run, show too.
-  useEffect(() => {
-    startLoader(CooperationProvider.getInstance().getCooperList());
-  }, []);
+  useEffect(_loadList, []);
+  // After an application whose answer never came: shows whether it was taken.
+  useReloadOnReturn('cooperation', _loadList);
 
   return (
     <div className={styles.page}>

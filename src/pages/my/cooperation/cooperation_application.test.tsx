@@ -2,12 +2,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResultData } from '../../../common/http/result_data';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
 import { navigator } from '../../../routes/navigator';
 import { applyCooperation, getCooperationList } from '../../../services/my';
 import { renderPageStack } from '../../../test/page_stack';
+import { writeAnswers } from '../../../test/write_answers';
+import { Cooperation } from './cooperation';
 import { CooperationApplication } from './cooperation_application';
+
+const timedOut = writeAnswers.find((row) => row.timedOut)!;
 
 vi.mock('../../../services/my', () => ({
   applyCooperation: vi.fn(),
@@ -44,7 +47,8 @@ const chooseVenue = () =>
 const field = (hint: string) =>
   screen.getByPlaceholderText(hint) as HTMLInputElement | HTMLTextAreaElement;
 const toast = () => screen.queryByRole('status')?.textContent ?? null;
-const submit = () => userEvent.click(screen.getByRole('button', { name: '提交订单' }));
+const submitButton = () => screen.getByRole('button', { name: '提交订单' });
+const submit = () => userEvent.click(submitButton());
 const isHidden = (hint: string) => field(hint).closest('[hidden]') !== null;
 
 async function pick(row: string, choice: string) {
@@ -179,23 +183,35 @@ describe('CooperationApplication', () => {
     expect(screen.getByText('200/200')).toBeTruthy();
   });
 
-  it.each([
-    ['a server error', new ResultData('', false, 500), '提交失败，请稍后重试'],
-    ['a refusal', new ResultData('请选择场馆', false, 400), null],
-  ])(
-    'after %s the form stays with its texts and nothing is reloaded',
-    async (_c, failure, said) => {
-      send.mockResolvedValue(failure);
-      show();
-      await chooseVenue();
-      await fill(valid);
-      await submit();
-      expect(toast()).toBe(said);
-      expect(reload).not.toHaveBeenCalled();
-      expect(navigator.depth).toBe(2);
-      expect(field('请输入联系人姓名').value).toBe('何苗');
-    },
-  );
+  it.each(writeAnswers)('answered $name: said, form kept', async ({ answer, said }) => {
+    send.mockImplementation(async () => answer());
+    show();
+    await chooseVenue();
+    await fill(valid);
+    await submit();
+    if (said === undefined) {
+      expect(toast()).toBe('已申请');
+      expect(navigator.depth).toBe(1);
+      return;
+    }
+    expect(toast()).toBe(said);
+    expect(reload).not.toHaveBeenCalled();
+    expect(navigator.depth).toBe(2);
+    expect(field('请输入联系人姓名').value).toBe('何苗');
+    expect(field('请简述您的合作方式和合作说明').value).toBe('亲子戏剧工作坊');
+    expect(submitButton().getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('after a time-out the list beneath is reloaded when the user goes back to it', async () => {
+    send.mockImplementation(async () => timedOut.answer());
+    ({ uninstall } = renderPageStack(<Cooperation />, () => <CooperationApplication />));
+    await chooseVenue();
+    await fill(valid);
+    await submit();
+    expect(reload).toHaveBeenCalledOnce();
+    await act(async () => navigator.pop());
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
 
   it('sends once while a request is on its way', async () => {
     const answer = holdAnswer();
@@ -203,6 +219,7 @@ describe('CooperationApplication', () => {
     await chooseVenue();
     await fill(valid);
     await submit();
+    expect(submitButton().getAttribute('aria-busy')).toBe('true');
     await submit();
     expect(send).toHaveBeenCalledOnce();
     await answer();

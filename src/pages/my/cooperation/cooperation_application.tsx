@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../common/utils/toast';
 import { Reg } from '../../../common/utils/reg';
 import { CooperationProvider, NO_VENUE } from '../../../provider/my/cooperation_provider';
@@ -13,7 +13,8 @@ import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { CommonInput } from '../../../widgets/common_input/common_input';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { startLoader } from '../../../common/utils/report_error';
-import { submitSucceeded, withoutEmptyTexts } from '../shared/submit';
+import { useSubmit } from '../../../common/http/use_submit';
+import { withoutEmptyTexts } from '../shared/submit';
 import styles from './cooperation_application.module.css';
 
 const banner = assetImage('course1.png');
@@ -81,42 +82,27 @@ interface Texts {
   phone: string;
 }
 
+const noTexts: Texts = { indoorArea: '', outdoorArea: '', company: '', realName: '', phone: '' };
+
 /** The "合作申请" form: a cooperation at one of the centre's venues. */
 export function CooperationApplication() {
   const [space, setSpace] = useState(1);
   const [organization, setOrganization] = useState(1);
   const [explain, setExplain] = useState('');
-  // Typing does not redraw the form; the texts are read on submission.
-  const texts = useRef<Texts>({
-    indoorArea: '',
-    outdoorArea: '',
-    company: '',
-    realName: '',
-    phone: '',
-  });
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const [texts, setTexts] = useState(noTexts);
+  const { busy, submit, shown } = useSubmit('cooperation');
   const pageKey = usePageKey();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _chooseFuc = (choices: readonly string[], key: 'space' | 'organization') => {
     BottomPickerSheet.showPicker((index) => {
-      if (!mounted.current) return;
       if (key === 'space') setSpace(index);
       else setOrganization(index);
     }, choices);
   };
 
   const _submitApply = async () => {
-    // One request at a time: a second tap would send a second application.
-    if (sending.current) return;
     const provider = CooperationProvider.getInstance();
-    const { indoorArea, outdoorArea, company, realName, phone } = texts.current;
+    const { indoorArea, outdoorArea, company, realName, phone } = texts;
     const venueId = provider.selectedVenueId;
     const problem = cooperationFormProblem({
       venueId,
@@ -141,21 +127,12 @@ export function CooperationApplication() {
       phone,
       explain,
     });
-    sending.current = true;
-    try {
-      // A refused application keeps the form and what was typed into it.
-      if (!submitSucceeded(await applyCooperation(body))) return;
-    } finally {
-      sending.current = false;
-    }
+    // Anything but a confirmed application keeps the form and what was typed into it.
+    if (!(await submit(() => applyCooperation(body)))) return;
     showToast('已申请');
     startLoader(provider.getCooperList());
     // Left already (or covered by another page): nothing to close.
-    if (mounted.current && navigator.getPages().at(-1)?.key === pageKey) navigator.pop();
-  };
-
-  const store = (key: keyof Texts) => (text: string) => {
-    texts.current[key] = text;
+    if (shown.current && navigator.getPages().at(-1)?.key === pageKey) navigator.pop();
   };
 
   const input = (title: string, hint: string, key: keyof Texts, suffix = noUnit) => (
@@ -164,7 +141,7 @@ export function CooperationApplication() {
       leftWidget={_getLeftTitle(title)}
       textAlign="right"
       suffix={suffix}
-      inputCallBack={store(key)}
+      inputCallBack={(text) => setTexts((typed) => ({ ...typed, [key]: text }))}
     />
   );
 
@@ -217,6 +194,7 @@ export function CooperationApplication() {
             type="success"
             height={55}
             fontSize={16}
+            busy={busy}
             onTap={() => startLoader(_submitApply())}
           />
         </div>

@@ -2,7 +2,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResultData } from '../../../common/http/result_data';
+import { writeAnswers } from '../../../test/write_answers';
 import { crateInvoice } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { InvoiceApply, type InvoiceApplyProps } from './invoice_apply';
@@ -159,18 +159,13 @@ describe('InvoiceApply', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['a time-out', new ResultData('', false, -2), '提交失败，请稍后重试'],
-    ['a server error', new ResultData('', false, 500), '提交失败，请稍后重试'],
-    // The request layer shows its own toast for these (not drawn here: it is mocked away).
-    ['a refusal', new ResultData('该订单已开具发票', false, 403), null],
-    ['a bad request', new ResultData('', false, 400), null],
-  ])('after %s it does not say the invoice was applied for', async (_case, failure, expected) => {
-    send.mockResolvedValue(failure);
+  it.each(writeAnswers)('answered $name: "发票已申请" only on success, form kept', async (row) => {
+    send.mockImplementation(async () => row.answer());
     show();
     await fill(valid);
     await submit();
-    expect(toast()).toBe(expected);
+    expect(toast()).toBe(row.said ?? '发票已申请');
+    expect(field('请输入手机号').value).toBe('13800138000');
     expect(field('请输入邮箱').value).toBe('hemiao@example.com');
   });
 });

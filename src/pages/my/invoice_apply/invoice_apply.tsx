@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showToast } from '../../../common/utils/toast';
 import { Reg } from '../../../common/utils/reg';
 import { PERSONAL_INVOICE_TITLE } from '../../../models/my/invoice_detail';
@@ -6,7 +6,8 @@ import { crateInvoice } from '../../../services/my';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
-import { submitSucceeded, withoutEmptyTexts } from '../shared/submit';
+import { useSubmit } from '../../../common/http/use_submit';
+import { withoutEmptyTexts } from '../shared/submit';
 import { startLoader } from '../../../common/utils/report_error';
 import { InputVoice } from './input_voice';
 import styles from './invoice_apply.module.css';
@@ -43,35 +44,24 @@ export function invoiceFormProblem(form: InvoiceForm): string | undefined {
   return undefined;
 }
 
+type Texts = Omit<InvoiceForm, 'titleType'>;
+const noTexts: Texts = { unitName: '', identificationNumber: '', phone: '', mailbox: '' };
+
 /** The "发票申请" screen: an ordinary electronic invoice for an enrolled class's fee. */
 export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProps) {
   const [titleType, setTitleType] = useState(PERSONAL_INVOICE_TITLE);
-  // The texts are read on submission only; typing does not redraw the form.
-  const texts = useRef({ unitName: '', identificationNumber: '', phone: '', mailbox: '' });
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [texts, setTexts] = useState(noTexts);
+  const { busy, submit } = useSubmit('invoices');
 
-  const _setTitle = () => {
-    BottomPickerSheet.showPicker((index) => {
-      if (mounted.current) setTitleType(index);
-    }, TITLE_TYPES);
-  };
+  const _setTitle = () => BottomPickerSheet.showPicker(setTitleType, TITLE_TYPES);
 
   const _submitInvoice = async () => {
-    // One request at a time: a tap while one is on its way would ask for a second invoice.
-    if (sending.current) return;
-    const problem = invoiceFormProblem({ titleType, ...texts.current });
+    const problem = invoiceFormProblem({ titleType, ...texts });
     if (problem !== undefined) {
       showToast(problem);
       return;
     }
-    const { unitName, identificationNumber, phone, mailbox } = texts.current;
+    const { unitName, identificationNumber, phone, mailbox } = texts;
     const body: Record<string, unknown> = {
       order_id: invoiceId,
       class_id: classId,
@@ -84,18 +74,12 @@ export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProp
       body.unit_name = unitName;
       body.identification_number = identificationNumber;
     }
-    sending.current = true;
-    try {
-      // The form stays open with its values either way.
-      if (submitSucceeded(await crateInvoice(withoutEmptyTexts(body)))) showToast('发票已申请');
-    } finally {
-      sending.current = false;
-    }
+    // The form stays open with its values either way.
+    if (await submit(() => crateInvoice(withoutEmptyTexts(body)))) showToast('发票已申请');
   };
 
-  const store = (key: keyof typeof texts.current) => (text: string) => {
-    texts.current[key] = text;
-  };
+  const store = (key: keyof Texts) => (text: string) =>
+    setTexts((typed) => ({ ...typed, [key]: text }));
 
   return (
     <div className={styles.page}>
@@ -138,6 +122,7 @@ export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProp
             type="success"
             height={55}
             fontSize={16}
+            busy={busy}
             onTap={() => startLoader(_submitInvoice())}
           />
         </div>

@@ -9,10 +9,10 @@ import styles from './my_baby_info.module.css';
 /** "宝贝课程": the year menu and the child's classes of the selected year. */
 export function BabyCourse({ childId }: { childId: number }) {
   const provider = useProvider(MyBabyProvider);
-  // A child not yet saved has no classes; the lists held are another child's.
-  const saved = childId !== NEW_CHILD;
-  const courses = saved ? (provider.courseList ?? []) : [];
-  const years = provider.yearList;
+  // The lists held may be another child's (or, for a child not yet saved, anyone's).
+  const own = childId !== NEW_CHILD && provider.coursesChildId === childId;
+  const courses = own ? (provider.courseList ?? []) : [];
+  const years = own ? provider.yearList : undefined;
   const chooseYear = (year: string) => {
     provider.setSelectedYear(year);
     startLoader(provider.getCourseList(childId));
@@ -20,7 +20,7 @@ export function BabyCourse({ childId }: { childId: number }) {
   return (
     <div>
       <div className={styles.courseHead}>
-        {saved && years !== undefined && years.length > 0 && provider.selectedYear !== '' ? (
+        {years !== undefined && years.length > 0 && provider.selectedYear !== '' ? (
           <DropdownMenuButton
             // A new selection from elsewhere (a tab switch) starts a new menu.
             key={`${provider.selectedYear}|${years.map((y) => y.year).join(',')}`}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { DateTime, formatDate } from '../../../common/utils/format_date';
@@ -18,7 +18,8 @@ import {
   upLoadImage,
 } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
-import { BaselInfo, FIRST_BIRTHDAY, LAST_BIRTHDAY } from './basel_info';
+import { writeAnswers } from '../../../test/write_answers';
+import { BaselInfo, FIRST_BIRTHDAY, LAST_BIRTHDAY, LOAD_FAILED } from './basel_info';
 
 vi.mock('../../../services/my', () => ({
   addChild: vi.fn(),
@@ -34,7 +35,6 @@ vi.mock('../../../widgets/image_cropper/image_cropper', () => ({
 vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 
 const ok = (data: unknown) => ({ code: 200, msg: 'ok', data });
-const refused = (message: string) => new ResultData(message, false, 403);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const savedChild = {
@@ -217,19 +217,6 @@ describe('BaselInfo, a new child', () => {
     expect(popped).toBe(1);
   });
 
-  it('a refused add keeps the page and what was entered', async () => {
-    vi.mocked(addChild).mockResolvedValue(refused('请填写证件号码'));
-    await show();
-    await uploadTo('头像', 'upload/a.png');
-    setKid('何禾', '1');
-    await setBirthday(DateTime.local(2019, 5, 3));
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await settle();
-    expect(popped).toBe(0);
-    expect(getBabyList).not.toHaveBeenCalled();
-    expect(valueOf('姓名')).toBe('何禾');
-  });
-
   it('asks the picker for a day between its bounds, starting at the form’s creation', async () => {
     await show();
     await tapRow('出生日期');
@@ -265,11 +252,44 @@ describe('BaselInfo, a saved child', () => {
     expect(buttons()).toEqual(['删除', '保存']);
   });
 
-  it('a failed load keeps the new-child form', async () => {
+  it('shows nothing of the child held before while its own record is on its way', async () => {
+    setKid('别的孩子', 'E999');
+    vi.mocked(getChildInfo).mockReturnValue(new Promise(() => {}));
+    await show(7);
+    expect(screen.queryByText('别的孩子')).toBeNull();
+    expect(screen.queryByText('E999')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('a failed load says so: no form, no "保存" that could add a copy', async () => {
+    setKid('别的孩子', 'E999');
     vi.mocked(getChildInfo).mockResolvedValue(new ResultData('失败', false, 500));
     await show(7);
-    expect(valueOf('关系')).toBe('儿子');
-    expect(buttons()).toEqual(['保存']);
+    expect(screen.getByText(`${LOAD_FAILED}～`)).toBeTruthy();
+    expect(screen.queryByText('关系')).toBeNull();
+    expect(screen.queryByText('别的孩子')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('a late answer for the child opened before never reaches the next child’s form', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    vi.mocked(getChildInfo).mockImplementation(() => new Promise((r) => answers.push(r)));
+    await show(7);
+    cleanup();
+    await show(8);
+    await act(async () => answers[1]!(ok({ ...savedChild, name: '林朵朵', id_card_no: 'L1' })));
+    await act(async () => answers[0]!(ok(savedChild)));
+    expect(valueOf('姓名')).toBe('林朵朵');
+    expect(valueOf('证件号码')).toBe('L1');
+  });
+
+  it('a record without an audit status still saves as a change, never as a new child', async () => {
+    vi.mocked(getChildInfo).mockResolvedValue(ok({ ...savedChild, audit_status: undefined }));
+    await show(7);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(addChild).not.toHaveBeenCalled();
+    expect(changeKidInfo).toHaveBeenCalledWith(7, expect.anything());
   });
 
   const rows = [
@@ -354,15 +374,6 @@ describe('BaselInfo, a saved child', () => {
     expect(popped).toBe(0);
   });
 
-  it('a refused save is not reported as saved', async () => {
-    vi.mocked(changeKidInfo).mockResolvedValue(refused('请填写证件号码'));
-    await show(7);
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await settle();
-    expect(toast()).not.toBe('已修改');
-    expect(getBabyList).not.toHaveBeenCalled();
-  });
-
   it('"取消" in the delete dialog changes nothing; "确定" deletes, reloads and closes', async () => {
     await show(7);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
@@ -377,13 +388,67 @@ describe('BaselInfo, a saved child', () => {
     expect(getBabyList).toHaveBeenCalledTimes(1);
     expect(popped).toBe(1);
   });
+});
 
-  it('a refused delete keeps the page', async () => {
-    vi.mocked(delChild).mockResolvedValue(refused('该孩子有在读课程，不能删除'));
+/** Adds a complete new child. */
+async function add() {
+  await show();
+  await uploadTo('头像', 'upload/a.png');
+  setKid('何禾', '110101201905030012');
+  await setBirthday(DateTime.local(2019, 5, 3));
+  fireEvent.click(screen.getByRole('button', { name: '保存' }));
+  await settle();
+}
+async function save() {
+  await show(7);
+  fireEvent.click(screen.getByRole('button', { name: '保存' }));
+  await settle();
+}
+async function remove() {
+  await show(7);
+  fireEvent.click(screen.getByRole('button', { name: '删除' }));
+  fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  await settle();
+}
+describe('BaselInfo writes', () => {
+  // What success looks like: the list reloads, and the page closes or says it was saved.
+  const writes = [
+    { name: 'add', request: addChild, run: add, closes: true, done: null },
+    { name: 'save', request: changeKidInfo, run: save, closes: false, done: '已修改' },
+    { name: 'delete', request: delChild, run: remove, closes: true, done: null },
+  ];
+
+  it.each(writes.flatMap((write) => writeAnswers.map((answer) => ({ ...write, answer }))))(
+    '$name answered $answer.name',
+    async ({ request, run, closes, done, answer }) => {
+      vi.mocked(request).mockImplementation(async () => answer.answer());
+      await run();
+      expect(request).toHaveBeenCalledOnce();
+      const succeeded = answer.said === undefined;
+      expect(toast()).toBe(succeeded ? done : answer.said);
+      expect(popped).toBe(succeeded && closes ? 1 : 0);
+      expect(getBabyList).toHaveBeenCalledTimes(succeeded ? 1 : 0);
+    },
+  );
+
+  it('keeps what was typed after a failed add', async () => {
+    vi.mocked(addChild).mockResolvedValue({ code: 500, msg: '服务繁忙' });
+    await add();
+    expect(valueOf('姓名')).toBe('何禾');
+    expect(valueOf('出生日期')).toBe('2019-05-03');
+  });
+
+  it('sends one write at a time; the button shows it is busy', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    vi.mocked(changeKidInfo).mockImplementation(() => new Promise((r) => answers.push(r)));
     await show(7);
-    fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const saveButton = screen.getByRole('button', { name: '保存' });
+    fireEvent.click(saveButton);
+    fireEvent.click(saveButton);
     await settle();
-    expect(popped).toBe(0);
+    expect(changeKidInfo).toHaveBeenCalledOnce();
+    expect(saveButton.getAttribute('aria-busy')).toBe('true');
+    await act(async () => answers[0]!(ok(null)));
+    expect(saveButton.getAttribute('aria-busy')).toBeNull();
   });
 });

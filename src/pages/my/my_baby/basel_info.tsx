@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { isFailure } from '../../../common/http/result_data';
+import { SubmitGate } from '../../../common/http/submit';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
 import { showToast } from '../../../common/utils/toast';
 import { KidDetailModel } from '../../../models/my/kid_detail';
@@ -11,6 +11,7 @@ import { pop, pushNamed } from '../../../routes/navigator';
 import { addChild, changeKidInfo, delChild, getChildInfo } from '../../../services/my';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
+import { NoData } from '../../../widgets/no_data/no_data';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { UploadImgCell } from '../../../widgets/upload_img_cell/upload_img_cell';
@@ -47,6 +48,7 @@ const APPROVED = 2;
 /** The document type that needs no picture of the document. */
 const ID_CARD = 1;
 const PLACEHOLDER = '未设置';
+export const LOAD_FAILED = '孩子信息加载失败';
 
 type PickerKey = 'relation' | 'sex' | 'card' | 'grade';
 
@@ -66,8 +68,8 @@ function guarded(locked: boolean, toast: string, action: () => void) {
   };
 }
 
-function button(text: string, type: string, onTap: () => void) {
-  return <CommonBtn text={text} type={type} height={45} fontSize={15} onTap={onTap} />;
+function button(text: string, type: string, onTap: () => void, busy: boolean) {
+  return <CommonBtn text={text} type={type} height={45} fontSize={15} onTap={onTap} busy={busy} />;
 }
 
 /** The form's values and its writes; the form view draws it. */
@@ -83,11 +85,22 @@ export class KidForm extends ChangeNotifier {
   gender = 1;
   grade = 1;
   cardType = 1;
+  /** An existing child's record: shown only once it has come. */
+  loadState: 'loading' | 'loaded' | 'failed';
   /** One write at a time: a second tap must not add the child twice. */
-  private busy = false;
+  private readonly gate = new SubmitGate('children', () => this.notifyListeners());
 
   constructor(readonly childId: number) {
     super();
+    this.loadState = childId === NEW_CHILD ? 'loaded' : 'loading';
+  }
+
+  get isNew(): boolean {
+    return this.childId === NEW_CHILD;
+  }
+
+  get busy(): boolean {
+    return this.gate.busy;
   }
 
   private get babies(): MyBabyProvider {
@@ -95,13 +108,20 @@ export class KidForm extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    if (this.childId === NEW_CHILD) {
-      this.babies.reset();
+    // What the provider held is another child's (or a new one's): this form starts empty.
+    this.babies.reset(this.childId);
+    if (this.isNew) {
       this.notifyListeners();
       return;
     }
-    const answer = await getChildInfo(this.childId);
-    const kid = KidDetailModel.fromJson(dataOf(answer));
+    let kid: KidDetailModel;
+    try {
+      kid = KidDetailModel.fromJson(dataOf(await getChildInfo(this.childId)));
+    } catch (error) {
+      this.loadState = 'failed';
+      this.notifyListeners();
+      throw error;
+    }
     this.relation = kid.relation ?? 1;
     this.gender = kid.gender ?? 1;
     this.grade = kid.grade ?? 1;
@@ -110,7 +130,10 @@ export class KidForm extends ChangeNotifier {
     this.avatarKey = kid.url;
     this.idPhotoKey = kid.documentPhoto;
     this.auditStatus = kid.auditStatus ?? 0;
+    this.loadState = 'loaded';
     this.notifyListeners();
+    // A form opened for another child since has the provider's fields now.
+    if (this.babies.kidChildId !== this.childId) return;
     this.babies.setKidName(kid.name ?? '');
     this.babies.setKidIdNum(kid.idCardNo ?? '');
   }
@@ -162,15 +185,9 @@ export class KidForm extends ChangeNotifier {
     };
   }
 
-  /** Runs one write; false when another is outstanding or the server refused (its toast shown). */
+  /** Runs one write; false when another is outstanding or it failed (the user was told). */
   private async write(request: () => Promise<unknown>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
-      return !isFailure(await request());
-    } finally {
-      this.busy = false;
-    }
+    return (await this.gate.submit(request)) !== undefined;
   }
 
   private reloadList(): void {
@@ -188,12 +205,14 @@ export class KidForm extends ChangeNotifier {
   }
 
   async clickAddKid(): Promise<void> {
+    // Only the form of a new child adds one: a saved child is never copied.
+    if (!this.isNew) return;
     const missing = this.missing();
     if (missing !== undefined) {
       showToast(missing);
       return;
     }
-    // A refused add keeps the form, so nothing entered is lost.
+    // A failed add keeps the form, so nothing entered is lost.
     if (!(await this.write(() => addChild(this.body())))) return;
     this.reloadList();
     pop();
@@ -218,7 +237,17 @@ export function BaselInfo({ childId }: { childId: number }) {
   const state = useNotifier(() => new KidForm(childId));
   useEffect(() => startLoader(state.load()), [state]);
 
+  if (state.loadState === 'loading') return <div className={styles.rows} />;
+  if (state.loadState === 'failed')
+    return (
+      <div className={styles.rows}>
+        <NoData text={LOAD_FAILED} />
+      </div>
+    );
+  // The name and number held are shown only for the child they were taken for.
+  const own = babies.kidChildId === childId;
   const audit = state.auditStatus;
+  const busy = state.busy;
   const identityLocked = audit === UNDER_REVIEW || audit === APPROVED;
 
   const choose = (texts: readonly string[], key: PickerKey) =>
@@ -251,7 +280,7 @@ export function BaselInfo({ childId }: { childId: number }) {
       />
       <SetCell
         title="姓名"
-        value={babies.kidName}
+        value={own ? babies.kidName : ''}
         placeholder={PLACEHOLDER}
         clickCallBack={guarded(identityLocked, '当前不能设置姓名', () =>
           pushNamed('/set_name', { purpose: 'setKidName' }),
@@ -267,7 +296,7 @@ export function BaselInfo({ childId }: { childId: number }) {
       />
       <SetCell
         title="证件号码"
-        value={babies.idCardNum}
+        value={own ? babies.idCardNum : ''}
         placeholder={PLACEHOLDER}
         clickCallBack={guarded(identityLocked, '当前不能设置证件号码', () =>
           pushNamed('/set_name', { purpose: 'setIdCardNum', idCardType: state.cardType }),
@@ -307,12 +336,12 @@ export function BaselInfo({ childId }: { childId: number }) {
         )}
       />
       <div className={styles.buttons}>
-        {audit === 0 && button('保存', 'success', () => startLoader(state.clickAddKid()))}
-        {audit === UNDER_REVIEW && button('删除', 'success', confirmDelete)}
-        {audit !== 0 && audit !== UNDER_REVIEW && (
+        {state.isNew && button('保存', 'success', () => startLoader(state.clickAddKid()), busy)}
+        {!state.isNew && audit === UNDER_REVIEW && button('删除', 'success', confirmDelete, busy)}
+        {!state.isNew && audit !== UNDER_REVIEW && (
           <>
-            {button('删除', 'info', confirmDelete)}
-            {button('保存', 'success', () => startLoader(state.saveModifyInfo()))}
+            {button('删除', 'info', confirmDelete, busy)}
+            {button('保存', 'success', () => startLoader(state.saveModifyInfo()), busy)}
           </>
         )}
       </div>

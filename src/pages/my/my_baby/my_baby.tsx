@@ -9,6 +9,7 @@ import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
 import { tapTarget } from '../../../widgets/tap_target';
 import { startLoader } from '../../../common/utils/report_error';
+import { useReloadOnReturn } from '../../../common/http/use_submit';
 import screen from '../screen.module.css';
 import styles from './my_baby.module.css';
 
@@ -51,12 +52,14 @@ export function MyBabyItem({ url, name, id, idCardNo, auditStatus }: MyBabyItemP
 
 MyBabyItem.unLogin = unLogin;
 
+const loadKids = () => startLoader(lookupProvider(MyBabyProvider).getKidsList());
+
 /** "我的宝贝": the family's children and the entry that adds one. */
 export function MyBaby() {
   const provider = useProvider(MyBabyProvider);
-  useEffect(() => {
-    startLoader(lookupProvider(MyBabyProvider).getKidsList());
-  }, []);
+  useEffect(loadKids, []);
+  // After a child write whose answer never came: the list shows whether it was taken.
+  useReloadOnReturn('children', loadKids);
   return (
     <div className={screen.screen}>
       {appBarWidget({ title: '我的宝贝', isShowBorder: false })}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { lookupProvider } from '../../../provider/change_notifier';
@@ -142,5 +142,34 @@ describe('MyBabyInfo', () => {
     await show({ id: 8 });
     expect(getYearList).toHaveBeenCalledWith(8);
     expect(courseCalls()).toEqual([[8, { year: '2026' }]]);
+  });
+
+  it('child B after child A shows none of A’s years or classes, also when B’s years fail', async () => {
+    await show({ id: 7 });
+    await tab('宝贝课程');
+    expect(count()).toBe('(2)');
+    cleanup();
+    let answerYears!: (value: unknown) => void;
+    vi.mocked(getYearList).mockImplementationOnce(() => new Promise((r) => (answerYears = r)));
+    await show({ id: 8 });
+    expect([menu(), count(), screen.queryByText('围棋入门')]).toEqual([null, '(0)', null]);
+    await act(async () => answerYears(new ResultData('失败', false, 500)));
+    expect([menu(), count(), screen.queryByText('围棋入门')]).toEqual([null, '(0)', null]);
+  });
+
+  it('quick year choices: the last one wins, an earlier late answer is dropped', async () => {
+    await show();
+    await tab('宝贝课程');
+    const answers = new Map<string, (value: unknown) => void>();
+    vi.mocked(getChildCourse).mockImplementation(
+      (_id, params) => new Promise((r) => answers.set(params.year as string, r)),
+    );
+    await chooseYear('2025');
+    await chooseYear('2024');
+    await act(async () => answers.get('2024')!(ok({ list: [] })));
+    await act(async () => answers.get('2025')!(ok({ list: [{ id: 1, name: '儿童合唱' }] })));
+    expect(menu()!.textContent).toBe('2024');
+    expect(count()).toBe('(0)');
+    expect(screen.queryByText('儿童合唱')).toBeNull();
   });
 });

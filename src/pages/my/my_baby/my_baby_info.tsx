@@ -1,11 +1,7 @@
-import { forSession } from '../../../common/http/login_session';
 import { useEffect } from 'react';
-import { YearListModel } from '../../../models/my/year_list';
-import { dataOf } from '../../../provider/answer';
 import { lookupProvider, useProvider } from '../../../provider/change_notifier';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
 import { asInt, type ArgMap } from '../../../routes/route_args';
-import { getYearList } from '../../../services/my';
 import type { ClassTabEntry } from '../../../widgets/class_tab/class_tab';
 import { startLoader } from '../../../common/utils/report_error';
 import screen from '../screen.module.css';
@@ -20,14 +16,8 @@ const tabs: readonly ClassTabEntry[] = [
   { id: 2, tabName: '宝贝课程' },
 ];
 
-/** Loads the child's years, selects the first and loads its classes. */
-async function loadCourses(childId: number): Promise<void> {
-  const provider = lookupProvider(MyBabyProvider);
-  const answer = await forSession(getYearList(childId));
-  provider.getYearList(YearListModel.fromJson(dataOf(answer)).list);
-  provider.setSelectedYear(provider.yearList?.[0]?.year ?? '');
-  startLoader(provider.getCourseList(childId));
-}
+const loadCourses = (childId: number) =>
+  startLoader(lookupProvider(MyBabyProvider).loadCourses(childId));
 
 /** "我的宝贝" of one child: its information form and its classes by year. */
 export function MyBabyInfo({ arguments: args }: { arguments?: ArgMap }) {
@@ -39,14 +29,14 @@ export function MyBabyInfo({ arguments: args }: { arguments?: ArgMap }) {
     if (babies.tabIndex !== 2) return;
     // The page opens on the tab chosen last; its lists must be this child's.
     if (childId === NEW_CHILD) babies.tabChange(1);
-    else startLoader(loadCourses(childId));
+    else loadCourses(childId);
   }, [childId]);
 
   const changeTab = (id: number) => {
     const babies = lookupProvider(MyBabyProvider);
     if (id === babies.tabIndex) return;
     babies.tabChange(id);
-    if (id === 2 && childId !== NEW_CHILD) startLoader(loadCourses(childId));
+    if (id === 2 && childId !== NEW_CHILD) loadCourses(childId);
   };
 
   return (

@@ -10,6 +10,7 @@ import { RefundManageProvider } from '../../../provider/my/refund_manage_provide
 import { navigator } from '../../../routes/navigator';
 import { applyRefund, getRefundDetail } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
+import { failedWriteAnswers } from '../../../test/write_answers';
 import { OrderDetail } from './order_detail';
 
 vi.mock('../../../services/my', () => ({ applyRefund: vi.fn(), getRefundDetail: vi.fn() }));
@@ -170,17 +171,32 @@ describe('OrderDetail', () => {
       expect(pushed).toEqual([['/refund_detail', undefined]]);
     });
 
-    it('a refused request is not reported as submitted and opens nothing', async () => {
-      vi.mocked(applyRefund).mockResolvedValue(
-        new ResultData('该订单当前不能申请退款', false, 403),
-      );
+    it.each(failedWriteAnswers)(
+      'answered $name: says why, not "已提交退款申请", and opens nothing',
+      async ({ answer, said }) => {
+        vi.mocked(applyRefund).mockImplementation(async () => answer());
+        show();
+        fireEvent.click(screen.getByRole('button', { name: '我要退款' }));
+        fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+        await settle();
+        expect(screen.getByRole('status').textContent).toBe(said);
+        expect(getRefundDetail).not.toHaveBeenCalled();
+        expect(pushed).toEqual([]);
+      },
+    );
+
+    it('a second confirmation while the request is on its way sends nothing', async () => {
+      vi.mocked(applyRefund).mockReturnValue(new Promise(() => {}));
       show();
-      fireEvent.click(screen.getByRole('button', { name: '我要退款' }));
-      fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
-      await settle();
-      expect(screen.queryByText('已提交退款申请')).toBeNull();
-      expect(getRefundDetail).not.toHaveBeenCalled();
-      expect(pushed).toEqual([]);
+      for (let i = 0; i < 2; i++) {
+        fireEvent.click(screen.getByRole('button', { name: '我要退款' }));
+        fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+        await settle();
+      }
+      expect(applyRefund).toHaveBeenCalledOnce();
+      expect(screen.getByRole('button', { name: '我要退款' }).getAttribute('aria-busy')).toBe(
+        'true',
+      );
     });
   });
 });

@@ -1,4 +1,4 @@
-import { isFailure } from '../../../common/http/result_data';
+import { useSubmit, type Submitter } from '../../../common/http/use_submit';
 import { amountText } from '../../../common/utils/number_text';
 import { showToast } from '../../../common/utils/toast';
 import { lookupProvider, useProvider } from '../../../provider/change_notifier';
@@ -12,6 +12,8 @@ import { Icons } from '../../../widgets/icons';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { startLoader } from '../../../common/utils/report_error';
 import styles from './order_detail.module.css';
+
+type Submit = Submitter['submit'];
 
 /** The course card: the reservation code, the class and its fee; the chevron opens the course. */
 export function CourseInfo() {
@@ -56,23 +58,27 @@ async function seeRefundDetail(orderId: number | undefined): Promise<void> {
   pushNamed('/refund_detail');
 }
 
-/** Sends the refund request; true when the server took it. */
-async function confirmRefund(orderId: number | undefined): Promise<boolean> {
-  const answer = await applyRefund(orderId ?? '');
-  // A refused request has shown its own toast; it is not reported as submitted.
-  if (isFailure(answer)) return false;
+/** Sends the refund request; true when the server took it (a failure has been told). */
+async function confirmRefund(orderId: number | undefined, submit: Submit): Promise<boolean> {
+  if (!(await submit(() => applyRefund(orderId ?? '')))) return false;
   showToast('已提交退款申请');
   return true;
 }
 
-export function handleClick(payStatus: number | undefined, orderId: number | undefined): void {
+export function handleClick(
+  payStatus: number | undefined,
+  orderId: number | undefined,
+  submit: Submit,
+): void {
   if (payStatus === 2) {
     SimpleAlert.alert({
       title: '退款提示',
       content: '发起退费申请后，将按照退费规则收取手续费，请详细阅读退费规则，是否继续？',
       onConfirm: () =>
         startLoader(
-          confirmRefund(orderId).then((taken) => (taken ? seeRefundDetail(orderId) : undefined)),
+          confirmRefund(orderId, submit).then((taken) =>
+            taken ? seeRefundDetail(orderId) : undefined,
+          ),
         ),
     });
   } else if (payStatus === 5 || payStatus === 6 || payStatus === 9) {
@@ -83,6 +89,7 @@ export function handleClick(payStatus: number | undefined, orderId: number | und
 /** The action bar at the bottom: what the order's pay status allows. */
 export function BottomBtn() {
   const order = lookupProvider(OrderManageProvider).orderDetail;
+  const { busy, submit } = useSubmit();
   if (order.payStatus === 1) {
     return (
       <div className={`${styles.bottom} ${styles.pair}`}>
@@ -105,7 +112,8 @@ export function BottomBtn() {
         type="info"
         height={45}
         fontSize={15}
-        onTap={() => handleClick(order.payStatus, order.id)}
+        busy={busy}
+        onTap={() => handleClick(order.payStatus, order.id, submit)}
       />
     </div>
   );

@@ -23,7 +23,9 @@ import {
   tap,
   type ScreenRecord,
 } from '../../login/shared/screen_test_kit';
-import { PersonalInfo } from './personal_info';
+import { failedWriteAnswers } from '../../../test/write_answers';
+import { imageBaseUrl } from '../../../config';
+import { AVATAR_NOT_CHANGED, PersonalInfo } from './personal_info';
 
 vi.mock('../../../services/my', () => ({
   getPersonalInfo: vi.fn(),
@@ -173,14 +175,18 @@ describe('PersonalInfo gender', () => {
     expect(getPersonalInfo).toHaveBeenCalledOnce();
   });
 
-  it('a refused change goes back to the gender shown before', async () => {
-    vi.mocked(genderChoose).mockResolvedValue(failure());
-    await open();
-    await tap(/性别/);
-    await tap('男');
-    await settle();
-    expect(rowValue('性别')).toBe('女');
-  });
+  it.each(failedWriteAnswers)(
+    'answered $name: said, and back to the gender shown before',
+    async ({ answer, said }) => {
+      vi.mocked(genderChoose).mockImplementation(async () => answer());
+      await open();
+      await tap(/性别/);
+      await tap('男');
+      await settle();
+      expect(rowValue('性别')).toBe('女');
+      expect(record.toasts.at(-1)).toBe(said);
+    },
+  );
 
   it('cancelling the picker changes nothing', async () => {
     await open();
@@ -218,11 +224,12 @@ describe('PersonalInfo birthday', () => {
     expect(setBirthday).not.toHaveBeenCalled();
   });
 
-  it('a refused birthday goes back to the one shown before', async () => {
-    vi.mocked(setBirthday).mockResolvedValue(failure());
+  it('a refused birthday is said and goes back to the one shown before', async () => {
+    vi.mocked(setBirthday).mockResolvedValue({ code: 400, msg: '出生日期格式不正确' });
     await open();
     await pickDate('2001-09-09');
     expect(rowValue('出生日期')).toBe('1990-06-18');
+    expect(record.toasts).toEqual(['出生日期格式不正确']);
   });
 
   it('every opening of the picker starts empty, so picking the same day again counts', async () => {
@@ -232,6 +239,15 @@ describe('PersonalInfo birthday', () => {
     expect(datePicker().value).toBe('');
   });
 });
+
+/** The key of the picture the avatar row shows. */
+const avatarKey = () =>
+  screen
+    .getByText('头像')
+    .closest('[role="button"]')!
+    .querySelector('img')!
+    .getAttribute('src')!
+    .slice(imageBaseUrl.length);
 
 async function uploadAvatar() {
   setImagePicker(new FakeImagePicker().willAnswer({ name: 'face.png' }));
@@ -248,14 +264,32 @@ describe('PersonalInfo avatar', () => {
     expect(setHeadPic).toHaveBeenCalledExactlyOnceWith({ url: 'avatar/new.png' });
     expect(login.getCurrentUser).toHaveBeenCalledExactlyOnceWith({ isback: false });
     expect(record.toasts).toEqual(['已更换头像']);
+    expect(avatarKey()).toBe('avatar/new.png');
     expect(getPersonalInfo).toHaveBeenCalledOnce();
   });
 
-  it('a refused avatar is not reported as changed', async () => {
-    vi.mocked(setHeadPic).mockResolvedValue(failure());
-    await uploadAvatar();
-    expect(login.getCurrentUser).not.toHaveBeenCalled();
-    expect(record.toasts).toEqual([]);
+  it.each(failedWriteAnswers)(
+    'icon_operate answered $name: the row goes back and the page says it was not changed',
+    async ({ answer, said, timedOut }) => {
+      vi.mocked(setHeadPic).mockImplementation(async () => answer());
+      await uploadAvatar();
+      expect(login.getCurrentUser).not.toHaveBeenCalled();
+      expect(record.toasts).not.toContain('已更换头像');
+      expect(record.toasts.at(-1)).toBe(timedOut ? said : `${AVATAR_NOT_CHANGED}：${said}`);
+      expect(avatarKey()).toBe(SAMPLE.url);
+    },
+  );
+
+  it('a failed upload sends no icon_operate and keeps the picture', async () => {
+    vi.mocked(upLoadImage).mockResolvedValue({ code: 500, msg: '图片过大' });
+    setImagePicker(new FakeImagePicker().willAnswer({ name: 'face.png' }));
+    await open();
+    await tap(/头像/);
+    await tap('从相册选择');
+    await settle();
+    expect(setHeadPic).not.toHaveBeenCalled();
+    expect(record.toasts).toEqual(['图片过大']);
+    expect(avatarKey()).toBe(SAMPLE.url);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ResultData } from '../../../common/http/result_data';
+import { submitWrite } from '../../../common/http/submit';
+import { useStillShown } from '../../../common/utils/use_still_shown';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
 import { showToast } from '../../../common/utils/toast';
 import { toolkitLocale } from '../../../config/locale';
@@ -25,6 +26,8 @@ const dayTokens = ['yyyy', '-', 'mm', '-', 'dd'] as const;
 const firstDate = '1970-01-01';
 const lastDate = '2222-01-01';
 
+export const AVATAR_NOT_CHANGED = '头像未更换';
+
 const mutedValue = { color: '#999', fontSize: 14 };
 
 /** A record's birthday as a local date; a text that is not a date counts as none. */
@@ -32,33 +35,20 @@ function readBirthday(text: string | undefined): DateTime | undefined {
   return text === undefined ? undefined : (parseDateTime(text) ?? undefined);
 }
 
-/** Whether the page is still shown; answers for a page that was left are dropped. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The shown value of a choice the server is told of: changed at once, and
- * back to what it was when the server refuses the newest change.
+ * back to what it was when the newest change fails (the user is told why).
  */
 function useServerChoice<T>(initial: T) {
   const [value, setValue] = useState(initial);
   const latest = useRef(0);
-  const mounted = useMounted();
+  const shown = useStillShown();
   const change = (next: T, previous: T, send: () => Promise<unknown>) => {
     const request = ++latest.current;
     setValue(next);
-    send()
-      .then((answer) => {
-        if (answer instanceof ResultData && request === latest.current && mounted.current)
-          setValue(previous);
+    submitWrite(send)
+      .then((outcome) => {
+        if (!outcome.ok && request === latest.current && shown.current) setValue(previous);
       })
       .catch(reportError);
   };
@@ -82,13 +72,14 @@ const _genderChoose = (code: number) => genderChoose({ gender: code });
 
 const _setBirth = (date: DateTime) => setBirthday({ birthday: formatDate(date, dayTokens) });
 
-const _setUserHeadImg = async (url: string) => {
-  const answer = await setHeadPic({ url });
-  // A refused change has had the client's toast; it is not reported as done.
-  if (answer instanceof ResultData) return;
+/** Makes an uploaded picture the avatar; false when the server did not take it. */
+const _setUserHeadImg = async (url: string): Promise<boolean> => {
+  const outcome = await submitWrite(() => setHeadPic({ url }), AVATAR_NOT_CHANGED);
+  if (!outcome.ok) return false;
   // The my-centre tab shows the current user's avatar.
   LoginPorivder.getInstance().getCurrentUser({ isback: false }).catch(reportError);
   showToast('已更换头像');
+  return true;
 };
 
 const _confirmLogout = () => {
@@ -100,7 +91,7 @@ export function PersonalInfo() {
   const { personalInfo } = useProvider(PersonalInfoProvider);
   // The day the picker opens on, and the latest birthday accepted.
   const [creationTime] = useState(() => DateTime.now());
-  const mounted = useMounted();
+  const shown = useStillShown();
   const [gender, setGender, changeGender] = useServerChoice(1);
   const [birthday, setShownBirthday, changeBirthday] = useServerChoice<DateTime | undefined>(
     undefined,
@@ -116,13 +107,13 @@ export function PersonalInfo() {
     provider
       .initPersonalInfo()
       .then(() => {
-        if (!mounted.current) return;
+        if (!shown.current) return;
         const record = provider.personalInfo;
         setGender(record.gender ?? 1);
         setShownBirthday(readBirthday(record.birthday) ?? DateTime.now());
       })
       .catch(reportError);
-  }, [mounted, setGender, setShownBirthday]);
+  }, [shown, setGender, setShownBirthday]);
 
   const _setSex = () => {
     BottomPickerSheet.showPicker((index) => {
@@ -165,7 +156,12 @@ export function PersonalInfo() {
           placeholder="未设置"
           isHeadPic
           imgUrl={personalInfo.url}
-          uploadCallBack={(key) => void _setUserHeadImg(key).catch(reportError)}
+          uploadCallBack={(key) =>
+            _setUserHeadImg(key).catch((error: unknown) => {
+              reportError(error);
+              return false;
+            })
+          }
         />
         <SetCell
           title="手机号"

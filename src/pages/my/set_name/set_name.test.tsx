@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResultData } from '../../../common/http/result_data';
 import { PersonalInfoModel } from '../../../models/my/personal_info';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
 import { PersonalInfoProvider } from '../../../provider/my/personal_info_provider';
@@ -15,6 +14,7 @@ import {
   typeInto,
   type ScreenRecord,
 } from '../../login/shared/screen_test_kit';
+import { failedWriteAnswers } from '../../../test/write_answers';
 import { SetName, type SetNameProps } from './set_name';
 
 vi.mock('../../../services/my', () => ({ setUsername: vi.fn(), getPersonalInfo: vi.fn() }));
@@ -67,25 +67,37 @@ describe('SetName start', () => {
 });
 
 describe('SetName confirm', () => {
-  it('a changed full name is sent, then the record reloads, and the page closes', async () => {
+  it('a changed full name is sent; once taken the record reloads and the page closes', async () => {
+    let answer!: (value: unknown) => void;
+    vi.mocked(setUsername).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     open({ purpose: 'setUsername' });
     typeInto('请输入姓名', '何新');
     await tap('确定');
-    expect(record.popped).toEqual([1]);
-    await settle();
     expect(setUsername).toHaveBeenCalledExactlyOnceWith({ real_name: '何新' });
+    expect(record.popped).toEqual([]);
+    expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-busy')).toBe('true');
+    await tap('确定');
+    expect(setUsername).toHaveBeenCalledOnce();
+    answer(ok(null));
+    await settle();
+    expect(record.popped).toEqual([1]);
     expect(PersonalInfoProvider.getInstance().personalInfo.realName).toBe('何新');
   });
 
-  it('a refused name reloads the record all the same', async () => {
-    vi.mocked(setUsername).mockResolvedValue(new ResultData('请填写姓名', false, 400));
-    vi.mocked(getPersonalInfo).mockResolvedValue(ok({ real_name: '何苗' }));
-    open({ purpose: 'setUsername' });
-    typeInto('请输入姓名', '何新');
-    await tap('确定');
-    await settle();
-    expect(getPersonalInfo).toHaveBeenCalledOnce();
-  });
+  it.each(failedWriteAnswers)(
+    'a name answered $name: said, the page stays with it, nothing reloads',
+    async ({ answer, said }) => {
+      vi.mocked(setUsername).mockImplementation(async () => answer());
+      open({ purpose: 'setUsername' });
+      typeInto('请输入姓名', '何新');
+      await tap('确定');
+      await settle();
+      expect(record.toasts.at(-1)).toBe(said);
+      expect(record.popped).toEqual([]);
+      expect(field().value).toBe('何新');
+      expect(getPersonalInfo).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['何苗', ''])(
     'an unchanged or emptied name (%j) closes without a request',

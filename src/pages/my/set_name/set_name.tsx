@@ -8,7 +8,8 @@ import { setUsername } from '../../../services/my';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { CommonInput } from '../../../widgets/common_input/common_input';
-import { reportError } from '../../../common/utils/report_error';
+import { startLoader } from '../../../common/utils/report_error';
+import { useSubmit } from '../../../common/http/use_submit';
 import { useTextControllers } from '../../login/shared/use_text_controllers';
 import styles from './set_name.module.css';
 
@@ -33,14 +34,9 @@ function _initValue(purpose: string | undefined): string {
   return '';
 }
 
-/** Sends a changed full name, then reloads the record the personal page shows. */
-function _setUsername(value: string): void {
-  const personal = PersonalInfoProvider.getInstance();
-  if (value === '' || value === personal.personalInfo.realName) return;
-  // Reloaded whatever the answer: a refused name leaves the old one showing.
-  setUsername({ real_name: value })
-    .then(() => personal.initPersonalInfo())
-    .catch(reportError);
+/** Whether a full name is a change worth sending. */
+function _isNewUsername(value: string): boolean {
+  return value !== '' && value !== PersonalInfoProvider.getInstance().personalInfo.realName;
 }
 
 /** One text for one purpose: the user's full name, or a child's name or document number. */
@@ -49,11 +45,26 @@ export function SetName({ purpose, idCardType }: SetNameProps) {
   const [startValue] = useState(() => _initValue(purpose));
   const [value, setValue] = useState(startValue);
   const isIdCardNum = purpose === 'setIdCardNum';
+  const { busy, submit, shown } = useSubmit();
+
+  /** Sends a changed full name; on success reloads the record the personal page shows, and closes. */
+  const _setUsername = async () => {
+    if (!_isNewUsername(value)) {
+      pop();
+      return;
+    }
+    // A name the server did not take keeps the page open with it.
+    if (!(await submit(() => setUsername({ real_name: value })))) return;
+    startLoader(PersonalInfoProvider.getInstance().initPersonalInfo());
+    if (shown.current) pop();
+  };
 
   const _confirmSetName = () => {
     if (purpose === 'setUsername') {
-      _setUsername(value);
-    } else if (purpose === 'setKidName') {
+      startLoader(_setUsername());
+      return;
+    }
+    if (purpose === 'setKidName') {
       MyBabyProvider.getInstance().setKidName(value);
     } else if (isIdCardNum) {
       if (value !== '' && !Reg.isIdCard(value) && idCardType === ID_CARD) {
@@ -81,6 +92,7 @@ export function SetName({ purpose, idCardType }: SetNameProps) {
             type={value !== '' ? 'success' : 'info'}
             height={45}
             fontSize={16}
+            busy={busy}
             onTap={_confirmSetName}
           />
         </div>
