@@ -2,7 +2,7 @@ import { ResultData } from '../common/http/result_data';
 
 /**
  * A loader was handed a failure instead of an answer body. The request layer
- * has already shown the failure's toast; the error only stops the loader.
+ * has shown the failure's toast where it has one; the error stops the loader.
  */
 export class FailedAnswerError extends Error {
   readonly code: number;
