@@ -60,3 +60,45 @@ test('an SMS-code login with the captcha and the code of the login server', asyn
     await switchServer(login, {});
   }
 });
+
+test('after a logout with the personal information still on its way, the next account sees only its own', async ({
+  page,
+}) => {
+  const api = process.env.E2E_API_ORIGIN!;
+  const firstUser = ['hemiao', '何苗', '13800138000', '1990-06-18'];
+  await openHome(page);
+  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
+
+  await switchServer(api, { delayMs: 2000, pathFilter: 'personal_info' });
+  try {
+    const asked = page.waitForRequest((request) => request.url().endsWith('/personal_info'));
+    const late = page.waitForResponse((response) => response.url().endsWith('/personal_info'));
+    await pushNamed(page, '/personal_info');
+    // The server takes the request while the user is signed in, and answers late.
+    await asked;
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByText('用户名')).toBeVisible();
+    expect((await late).status()).toBe(200);
+  } finally {
+    await switchServer(api, {});
+  }
+  // Time for the late answer to be read: no page, the one left beneath included, shows it.
+  await page.waitForTimeout(300);
+  for (const text of firstUser) await expect(page.getByText(text)).toHaveCount(0);
+
+  // The second account logs in on the login form and opens its personal information.
+  await pushNamed(page, '/login');
+  await topPage(page).getByRole('button', { name: '密码登陆' }).click();
+  const form = topPage(page);
+  await form.getByPlaceholder('身份证件/手机号/用户名').fill('zhouning');
+  await form.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  // Back on the new my-centre page, which shows the second account.
+  await expect(topPage(page).getByText('周宁')).toBeVisible();
+  await pushNamed(page, '/personal_info');
+  const own = topPage(page);
+  for (const text of ['zhouning', '周宁', '13700137000', '1987-03-09'])
+    await expect(own.getByText(text)).toBeVisible();
+  for (const text of firstUser) await expect(page.getByText(text)).toHaveCount(0);
+});

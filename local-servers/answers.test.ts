@@ -48,6 +48,19 @@ function decodeKeepingNumbers(text: string): unknown {
 const isNumberText = (v: unknown): v is NumberText =>
   typeof v === 'object' && v !== null && '$number' in v && Object.keys(v).length === 1;
 
+/** Order codes of orders that were never paid: 1 unpaid, 3 expired, 4 cancelled. */
+const NEVER_PAID = ['1', '3', '4'];
+
+/** A key the server leaves empty on purpose: an order never paid has no pay time or type. */
+function leftEmpty(object: Record<string, unknown>, key: string): boolean {
+  const status = object.pay_status;
+  return (
+    (key === 'pay_time' || key === 'pay_type') &&
+    isNumberText(status) &&
+    NEVER_PAID.includes(status.$number)
+  );
+}
+
 /** Where the raw value breaks the record's shape: a missing or null key, or the wrong kind. */
 function shapeProblems(def: RecordDef<Fields>, raw: unknown, path: string): string[] {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
@@ -58,7 +71,7 @@ function shapeProblems(def: RecordDef<Fields>, raw: unknown, path: string): stri
     const value = object[key];
     const at = `${path}.${key}`;
     if (value === undefined || value === null) {
-      problems.push(`${at}: missing`);
+      if (!leftEmpty(object, key)) problems.push(`${at}: missing`);
       continue;
     }
     switch (field.kind) {
@@ -226,6 +239,37 @@ describe('local server answers', () => {
     const after = ((await my.getBabyList()) as { data: { list: { name: string }[] } }).data.list;
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)!.name).toBe('何小满');
+  });
+
+  it("labels orders as the app's code table does; an order never paid has no pay time", async () => {
+    type Order = { id: number; pay_status: number; pay_status_label: string; pay_time: unknown };
+    const orders = async () =>
+      (
+        (await my.getOrderList({ pay_status: '', page_no: 1, page_size: 10 })) as {
+          data: { list: Order[] };
+        }
+      ).data.list;
+    const labels: Record<number, string> = { 1: '待支付', 2: '已支付', 5: '退款中', 6: '已退款' };
+    const before = await orders();
+    expect(new Set(before.map((o) => o.pay_status))).toEqual(new Set([1, 2, 6]));
+    for (const order of before) {
+      expect(order.pay_status_label).toBe(labels[order.pay_status]);
+      expect(order.pay_time === null).toBe(order.pay_status === 1);
+    }
+    // A refund request moves a paid order on to "refunding".
+    const paid = before.find((o) => o.pay_status === 2)!;
+    expect(await my.applyRefund(paid.id)).toMatchObject({ code: 200 });
+    const after = (await orders()).find((o) => o.id === paid.id)!;
+    expect([after.pay_status, after.pay_status_label]).toEqual([5, '退款中']);
+  });
+
+  it("gives the current user's avatar as a full picture address", async () => {
+    const answer = (await login.getUserInfo()) as {
+      data: { current_register_user: { url: string } };
+    };
+    const address = answer.data.current_register_user.url;
+    expect(address.startsWith(h.servers.imageBaseUrl)).toBe(true);
+    expect((await fetch(address)).status).toBe(200);
   });
 
   it('serves an uploaded picture under the image base URL', async () => {

@@ -185,7 +185,9 @@ export async function registerAppApi(
   });
   app.get(`${base}current_register_user`, async (request, reply) => {
     const account = signedIn(request, reply);
-    return account && ok(reply, { current_register_user: currentRegisterUser(account) });
+    // This record carries the avatar as a full picture address, not as a key.
+    const imageBase = `${request.protocol}://${request.host}/images/`;
+    return account && ok(reply, { current_register_user: currentRegisterUser(account, imageBase) });
   });
   // Called with a leading slash, hence the doubled one.
   app.get(`${base}/api/query_payroll`, async (_q, reply) => ok(reply, { list: [] }));
@@ -377,6 +379,7 @@ export async function registerAppApi(
       return refuse(reply, 403, '该订单当前不能申请退款');
     const now = localNow();
     Object.assign(signUp.order, {
+      pay_status: 5,
       refund_status: 1,
       refund_apply_time: now,
       refund_create_time: now,

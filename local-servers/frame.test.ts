@@ -15,4 +15,20 @@ describe('stand-in servers', () => {
     });
     expect(response.status).not.toBe(415);
   });
+
+  it.each(['GET', 'POST', 'DELETE'])(
+    "let the app's page send %s across origins (the browser's preflight)",
+    async (method) => {
+      const response = await fetch(`${servers.apiBaseUrl}delete_child/12`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://127.0.0.1:5173',
+          'access-control-request-method': method,
+          'access-control-request-headers': 'authorization,client_id,content-type',
+        },
+      });
+      expect(response.status).toBeLessThan(300);
+      expect(response.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain(method);
+    },
+  );
 });

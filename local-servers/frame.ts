@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { jsonText } from './data/json_text';
 
@@ -62,6 +62,10 @@ export function sendJson(reply: FastifyReply, body: unknown, status = 200): Fast
     .send(jsonText(body));
 }
 
+/** Requests the switches never touch: the control endpoint and CORS preflights. */
+const control = (request: FastifyRequest) =>
+  request.url.startsWith('/__') || request.method === 'OPTIONS';
+
 /** The fresh token a 401 with "error_code" 99993 hands out. */
 export const FRESH_TOKEN = 'fresh-token-from-99993';
 
@@ -100,12 +104,14 @@ export async function createStandIn(
 
   app.get('/__received', async () => received.map((r) => r.url));
 
+  const switched = (request: FastifyRequest) =>
+    !control(request) && (!switches.pathFilter || request.url.includes(switches.pathFilter));
+
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__') || request.method === 'OPTIONS') return;
+    if (control(request)) return;
     received.push({ method: request.method, url: request.url, headers: { ...request.headers } });
     if (received.length > 200) received.shift();
-    if (switches.pathFilter && !request.url.includes(switches.pathFilter)) return;
-    if (switches.delayMs > 0) await new Promise((r) => setTimeout(r, switches.delayMs));
+    if (!switched(request)) return;
     if (switches.error401Code !== null) {
       const code = switches.error401Code;
       const data = code === 99993 ? { access_token: FRESH_TOKEN } : {};
@@ -125,6 +131,9 @@ export async function createStandIn(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // A slow answer: made at once, as the server saw the request, and sent late.
+    if (switches.delayMs > 0 && switched(request))
+      await new Promise((r) => setTimeout(r, switches.delayMs));
     const type = String(reply.getHeader('content-type') ?? '');
     if (typeof payload === 'string' && type.startsWith('application/json')) {
       answered.push({ url: request.url, body: payload });

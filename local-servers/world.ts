@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import {
   sampleAccount,
+  secondAccount,
   sampleChildren,
   sampleCollections,
   sampleInvoices,
@@ -66,6 +67,7 @@ export class World {
 
   constructor() {
     const account = this.addLogin(sampleAccount(), SAMPLE_PASSWORD);
+    this.addLogin(secondAccount(), SAMPLE_PASSWORD);
     // The token a 401 with "error_code" 99993 hands out is a real one.
     this.tokens.set(FRESH_TOKEN, account.id);
   }

@@ -54,7 +54,7 @@ describe('_reportError', () => {
     expect(lines.some((l) => l.startsWith('Success! Event ID: '))).toBe(true);
   });
 
-  it('prints the failure line once when the service refuses, and does not retry', async () => {
+  it("prints the failure line with the service's error text once when it refuses, and does not retry", async () => {
     const { _reportError } = await import('./sentry');
     await setReject(true);
     const before = events.length;
@@ -64,7 +64,9 @@ describe('_reportError', () => {
       await setReject(false);
     }
     const failures = lines.filter((l) => l.startsWith('Failed to report'));
-    expect(failures).toEqual(['Failed to report to the error-collection service: HTTP 403']);
+    expect(failures).toEqual([
+      'Failed to report to the error-collection service: HTTP 403: event rejected',
+    ]);
     expect(events.length).toBe(before);
   });
 

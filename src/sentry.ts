@@ -1,4 +1,6 @@
-import type { Client, Event } from '@sentry/core';
+import type { BrowserOptions } from '@sentry/react';
+import type { Client, Event, TransportMakeRequestResponse } from '@sentry/core';
+import { Capacitor } from '@capacitor/core';
 import { errorReportDsn } from './config';
 
 type Outcome = { accepted: true; eventId: string } | { accepted: false; error: string };
@@ -13,6 +15,49 @@ const waiting = new Map<string, (outcome: Outcome) => void>();
 type SentryReactModule = typeof import('@sentry/react');
 let SentryReact: SentryReactModule;
 
+/** The service's answer, with the error text of a refusal. */
+type ServiceAnswer = TransportMakeRequestResponse & { errorText?: string };
+
+/** What a refusal says: the collector's "detail" (or "message"), else the body as sent. */
+function refusalOf(text: string): string {
+  try {
+    const body: unknown = JSON.parse(text);
+    if (typeof body === 'object' && body !== null) {
+      const { detail, message } = body as Record<string, unknown>;
+      for (const value of [detail, message]) if (typeof value === 'string' && value) return value;
+    }
+  } catch {
+    // Not JSON: the text itself.
+  }
+  return text.trim().slice(0, 200);
+}
+
+/**
+ * The browser's sending, as the SDK's own fetch transport does it, but the
+ * body of a refusal is read, so that the outcome line can say why.
+ */
+function makeTextTransport(react: SentryReactModule): NonNullable<BrowserOptions['transport']> {
+  return (options) =>
+    react.createTransport(options, async (request): Promise<ServiceAnswer> => {
+      const response = await fetch(options.url, {
+        body: request.body as BodyInit,
+        method: 'POST',
+        referrerPolicy: 'strict-origin',
+        headers: options.headers,
+        ...options.fetchOptions,
+      });
+      const ok = response.status >= 200 && response.status < 300;
+      return {
+        statusCode: response.status,
+        headers: {
+          'x-sentry-rate-limits': response.headers.get('X-Sentry-Rate-Limits'),
+          'retry-after': response.headers.get('Retry-After'),
+        },
+        errorText: ok ? undefined : refusalOf(await response.text().catch(() => '')),
+      };
+    });
+}
+
 // The client's code loads with the first report, not with the first page.
 async function makeClient(): Promise<Client> {
   const [Sentry, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
@@ -25,6 +70,8 @@ async function makeClient(): Promise<Client> {
       integrations: [],
       enableAutoSessionTracking: false,
       sendClientReports: false,
+      // On a phone the native SDK sends; in a browser our transport keeps the refusal's text.
+      transport: Capacitor.isNativePlatform() ? undefined : makeTextTransport(react),
     },
     react.init,
   );
@@ -36,13 +83,17 @@ async function makeClient(): Promise<Client> {
       if (client) {
         client.on('afterSendEvent', (event: Event, response) => {
           const status = response.statusCode ?? 0;
+          const refusal = (response as ServiceAnswer).errorText;
           const settle = event.event_id ? waiting.get(event.event_id) : undefined;
           if (!settle) return;
           waiting.delete(event.event_id!);
           settle(
             status >= 200 && status < 300
               ? { accepted: true, eventId: event.event_id! }
-              : { accepted: false, error: `HTTP ${status}` },
+              : {
+                  accepted: false,
+                  error: refusal ? `HTTP ${status}: ${refusal}` : `HTTP ${status}`,
+                },
           );
         });
         resolve(client);

@@ -62,6 +62,26 @@ export function sampleAccount(): Account {
   };
 }
 
+/** A second parent on the same phone, for trying a change of user. */
+export function secondAccount(): Account {
+  return {
+    id: 5002,
+    username: 'zhouning',
+    phone: '13700137000',
+    real_name: '周宁',
+    nick_name: '宁宁爸爸',
+    gender: 1,
+    birthday: '1987-03-09',
+    mailbox: 'zhouning@example.com',
+    url: '',
+    address: '浙江省杭州市拱墅区湖墅南路 16 号',
+    id_card_no: '330105198703091218',
+    position: '教师',
+    work_unit: '杭州市青禾小学',
+    we_chat_nickname: '宁静',
+  };
+}
+
 function ageOn(birthday: string, today = new Date()): number {
   const [y, m, d] = birthday.split('-').map(Number);
   let age = today.getFullYear() - y;
@@ -69,7 +89,7 @@ function ageOn(birthday: string, today = new Date()): number {
   return Math.max(0, age);
 }
 
-export function currentRegisterUser(a: Account) {
+export function currentRegisterUser(a: Account, imageBase: string) {
   return {
     address: a.address,
     age: ageOn(a.birthday),
@@ -83,7 +103,7 @@ export function currentRegisterUser(a: Account) {
     phone: a.phone,
     position: a.position,
     real_name: a.real_name,
-    url: a.url,
+    url: a.url === '' ? '' : imageBase + a.url,
     username: a.username,
     we_chat_nickname: a.we_chat_nickname,
     work_unit: a.work_unit,
@@ -205,7 +225,19 @@ const SIGN_UP_STATE: Record<number, string> = {
   5: '已取消',
   6: '未中签',
 };
-const PAY_STATUS: Record<number, string> = { 1: '待支付', 2: '已支付', 3: '已取消', 4: '已退款' };
+// The order codes of the app's own table: 1 unpaid, 3 expired and 4 cancelled were never paid.
+const PAY_STATUS: Record<number, string> = {
+  1: '待支付',
+  2: '已支付',
+  3: '已失效',
+  4: '已取消',
+  5: '退款中',
+  6: '已退款',
+  7: '已拒绝',
+  9: '退款中',
+};
+const NEVER_PAID = new Set([1, 3, 4]);
+const isPaid = (payStatus: number) => !NEVER_PAID.has(payStatus);
 const PAY_TYPE: Record<number, string> = { 1: '微信支付', 2: '支付宝', 3: '线下支付' };
 const REFUND_STATUS: Record<number, string> = {
   0: '未申请',
@@ -312,7 +344,7 @@ export function sampleSignUps(): SignUpRecord[] {
         modify_time: '2026-11-02 15:40:00',
         pay_start_time: '2026-09-21 12:00:18',
         pay_end_time: '2026-09-28 23:59:59',
-        pay_status: 4,
+        pay_status: 6,
         pay_time: '2026-09-21 12:05:47',
         pay_type: 2,
         refund_status: 2,
@@ -496,7 +528,7 @@ function goods(s: SignUpRecord, children: Child[]) {
 export function orderJson(s: SignUpRecord, children: Child[]) {
   const o = s.order;
   const { child, fee } = signUpParts(s, children);
-  const paid = o.pay_status === 2 || o.pay_status === 4;
+  const paid = isPaid(o.pay_status);
   return {
     cancel_time: o.cancel_time,
     contact_name: child?.name ?? '',
@@ -511,9 +543,10 @@ export function orderJson(s: SignUpRecord, children: Child[]) {
     pay_start_time: o.pay_start_time,
     pay_status: o.pay_status,
     pay_status_label: PAY_STATUS[o.pay_status],
-    pay_time: o.pay_time,
-    pay_type: o.pay_type,
-    pay_type_label: PAY_TYPE[o.pay_type],
+    // An order never paid has no pay time or pay type.
+    pay_time: paid ? o.pay_time : null,
+    pay_type: paid ? o.pay_type : null,
+    pay_type_label: paid ? PAY_TYPE[o.pay_type] : null,
     pay_url: o.pay_status === 1 ? `https://pay.example.com/cashier?order=${o.order_number}` : '',
     real_fee: f(paid ? fee : 0),
     refund_apply_time: o.refund_apply_time,
@@ -529,7 +562,7 @@ export function orderJson(s: SignUpRecord, children: Child[]) {
 /** Every fact of a sign-up that its list entries and its detail show, by key. */
 function signUpFacts(s: SignUpRecord, children: Child[], account: Account) {
   const { c, child, fee } = signUpParts(s, children);
-  const paid = s.order.pay_status === 2 || s.order.pay_status === 4;
+  const paid = isPaid(s.order.pay_status);
   return {
     ...classFacts(c),
     class_id: c.id,

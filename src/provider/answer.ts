@@ -2,15 +2,18 @@ import { ResultData } from '../common/http/result_data';
 
 /**
  * A loader was handed a failure instead of an answer body. The request layer
- * has already shown the failure's toast; the error only stops the loader.
+ * has shown the failure's toast where it has one; the error stops the loader.
  */
 export class FailedAnswerError extends Error {
   readonly code: number;
+  /** The toast the request layer showed for the failure, if any. */
+  readonly toast: string | undefined;
 
   constructor(failure: ResultData) {
     super(`request failed with code ${failure.code}`);
     this.name = 'FailedAnswerError';
     this.code = failure.code;
+    this.toast = failure.toast;
   }
 }
 

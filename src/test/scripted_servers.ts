@@ -14,6 +14,8 @@ export interface ScriptedAnswer {
   /** A picture instead of a JSON body. */
   bytes?: Uint8Array;
   delayMs?: number;
+  /** Extra answer headers ("set-cookie"). */
+  headers?: Record<string, string>;
 }
 
 export interface RecordedCall {
@@ -71,6 +73,7 @@ export async function startScriptedServers(): Promise<ScriptedServers> {
         const answer = typeof script === 'function' ? script(call) : script;
         if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
         reply.code(answer.status ?? 200);
+        if (answer.headers) reply.headers(answer.headers);
         if (answer.bytes) return reply.type('image/png').send(Buffer.from(answer.bytes));
         if (typeof answer.body === 'string')
           return reply.type('application/json').send(answer.body);

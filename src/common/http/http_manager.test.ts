@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
 import { HttpManager, httpManager, type NetFetchArgs } from './http_manager';
 import { httpTimeouts } from './interceptors';
+import { endLoginSession } from './login_session';
 import { ResultData } from './result_data';
 import { showToast } from '../utils/toast';
 import { LocalStorage } from '../utils/local_storage';
@@ -203,14 +204,32 @@ describe('netFetch failure table', () => {
     expect(toasts()).toEqual(['请求参数错误']);
   });
 
-  it('two 401 answers at once each open the login page and toast', async () => {
+  it('two 401 answers at once open one login page; each toasts', async () => {
     switchOn('api', { error401Code: 99995 });
     await Promise.all([
       httpManager.netFetch({ url: 'course' }),
       httpManager.netFetch({ url: 'reminding' }),
     ]);
-    expect(openedPages()).toEqual(['/login', '/login']);
+    expect(openedPages()).toEqual(['/login']);
     expect(toasts()).toEqual(['登录过期，请重新登录', '登录过期，请重新登录']);
+  });
+
+  it('a 401 for a request asked before a logout opens nothing and says nothing', async () => {
+    switchOn('api', { error401Code: 99996, delayMs: 50 });
+    const answer = httpManager.netFetch({ url: 'course' });
+    await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(1));
+    endLoginSession();
+    expect(await answer).toMatchObject({ code: 401 });
+    expect([openedPages(), toasts()]).toEqual([[], []]);
+  });
+
+  it('a 401 while the login page is open under the login form opens no other', async () => {
+    navigator.pushNamed('/login');
+    navigator.pushNamed('/login_type');
+    switchOn('api', { error401Code: 99996 });
+    await httpManager.netFetch({ url: 'course' });
+    expect(openedPages()).toEqual(['/login', '/login_type']);
+    expect(toasts()).toEqual(['请登录']);
   });
 });
 

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type ResponseType } from 'axios';
 import { apiBaseUrl, communityBaseUrl, loginBaseUrl } from '../../config';
-import { pushNamed } from '../../routes/navigator';
+import { navigator, pushNamed } from '../../routes/navigator';
 import { platformHttpAdapter } from '../../platform/http_adapter';
 import { getReachability } from '../../platform/reachability';
 import { LocalStorage } from '../utils/local_storage';
@@ -18,6 +18,7 @@ import {
   installChain,
   type ServerKind,
 } from './interceptors';
+import { currentSession } from './login_session';
 import { ResultData } from './result_data';
 
 /** Request options of a call: the method text decides GET by exact "get". */
@@ -53,6 +54,7 @@ export interface ServerBases {
 const OFFLINE_MESSAGE = '网络未连接';
 const NO_ANSWER_MESSAGE = '网络连接超时';
 const TOKEN_REFRESHED = 99993;
+const LOGIN_ROUTE = '/login';
 const LOGIN_CODES = new Map<number, string>([
   [99994, '登录过期，请重新登录'],
   [99995, '登录过期，请重新登录'],
@@ -130,6 +132,7 @@ export class HttpManager {
     logLine('请求参数', params);
     const options: FetchOptions = args.options ?? { method: 'get' };
     const method = options.method ?? 'get';
+    const asked = currentSession();
 
     if (!(await getReachability().isConnected())) return offline(url);
 
@@ -158,7 +161,7 @@ export class HttpManager {
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
       if (error.code === ERR_OFFLINE) return offline(url);
-      return this.failure(error, args, server, method, address, repeated);
+      return this.failure(error, args, server, method, address, repeated, asked);
     }
   }
 
@@ -169,6 +172,7 @@ export class HttpManager {
     method: string,
     address: string,
     repeated: boolean,
+    asked: number,
   ): Promise<unknown> {
     const response = error.response;
     logLine('e:', response?.data ?? null);
@@ -185,7 +189,13 @@ export class HttpManager {
 
     let toast: string | undefined;
     if (status === 400) toast = '请求参数错误';
-    else if (status === 401 && HttpManager.context !== null && server !== 'community') {
+    // A refused login of a user who has logged out since opens nothing for the next one.
+    else if (
+      status === 401 &&
+      asked === currentSession() &&
+      HttpManager.context !== null &&
+      server !== 'community'
+    ) {
       const errorCode = isRecord(body) ? body.error_code : undefined;
       logLine('errorCode:', errorCode ?? null);
       if (errorCode === TOKEN_REFRESHED && !repeated) {
@@ -199,7 +209,9 @@ export class HttpManager {
       toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
       if (toast) {
         try {
-          pushNamed('/login');
+          // Answers that arrive together open one login page.
+          if (!navigator.getPages().some((page) => page.name === LOGIN_ROUTE))
+            pushNamed(LOGIN_ROUTE);
         } catch (navigationError) {
           console.error('could not open /login: ' + textForm(navigationError));
         }

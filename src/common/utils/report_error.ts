@@ -1,4 +1,5 @@
 import { _reportError } from '../../sentry';
+import { SessionEndedError } from '../http/login_session';
 
 /**
  * Ends work a screen started and did not wait for: that part of the screen
@@ -6,6 +7,8 @@ import { _reportError } from '../../sentry';
  * to the report.
  */
 export function reportError(error: unknown): void {
+  // An answer for a user who has logged out since is dropped on purpose.
+  if (error instanceof SessionEndedError) return;
   void _reportError(error, error instanceof Error ? error.stack : undefined);
 }
 

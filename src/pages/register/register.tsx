@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { Reg } from '../../common/utils/reg';
 import { showToast } from '../../common/utils/toast';
-import { LoginPorivder } from '../../provider/login/login_porivder';
+import { getLoginImg, LoginPorivder } from '../../provider/login/login_porivder';
 import { pushNamed } from '../../routes/navigator';
 import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
 import { CommonInput } from '../../widgets/common_input/common_input';
 import { LoginRegTitle } from '../../widgets/login_reg_title/login_reg_title';
-import { getLoginImg } from '../login/shared/captcha_row';
 import { FormButton } from '../login/shared/form_button';
 import { LoginIcons } from '../login/shared/login_icons';
 import { PhoneCodeRows } from '../login/shared/phone_code_rows';
@@ -30,7 +29,7 @@ export function Register() {
       showToast('请输入正确的手机号');
       return;
     }
-    void LoginPorivder.getInstance().phoneRegister({
+    return LoginPorivder.getInstance().phoneRegister({
       phone: values.phone,
       captcha_code: values.smsCode,
       password: values.password,

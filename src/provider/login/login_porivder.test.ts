@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../change_notifier';
 import { LoginPorivder, setLogoutPage } from './login_porivder';
+import { SessionEndedError } from '../../common/http/login_session';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { CooperationProvider } from '../my/cooperation_provider';
@@ -152,16 +153,14 @@ describe('login', () => {
     expect(navigator.depth).toBe(3);
   });
 
-  it('a "code" of "403" written as text is acceptance', async () => {
-    servers.answer('login', 'POST login', { body: { code: '403', data: { ticket: 'ST-1' } } });
-    const provider = await freshLogin();
-    await provider.passwordLogin({});
-    expect(provider.isLogin).toBe(true);
-  });
-
   it.each([
     ['a 403', { code: 403, message: '票据无效' }, '票据无效!'],
-    ['a 403 without message', { code: 403 }, '登录失败!'],
+    ['a 403 without message', { code: 403 }, '提交失败，请稍后重试'],
+    [
+      'a code of "200" as text',
+      { code: '200', data: { access_token: 't', client_id: 'c' } },
+      '提交失败，请稍后重试',
+    ],
     ['no access token', { code: 200, data: { client_id: 'client-1' } }, '登录失败!'],
     ['an empty client id', { code: 200, data: { access_token: 't', client_id: '' } }, '登录失败!'],
     ['a null client id', { code: 200, data: { access_token: 't', client_id: null } }, '登录失败!'],
@@ -181,14 +180,22 @@ describe('login', () => {
   );
 
   it.each([
-    ['HTTP 500', { status: 500 }, []],
+    ['HTTP 500', { status: 500 }, ['提交失败，请稍后重试']],
+    ['HTTP 500 with a message', { status: 500, body: { msg: '服务繁忙' } }, ['服务繁忙!']],
     ['HTTP 400', { status: 400 }, ['请求参数错误']],
     ['HTTP 403', { status: 403 }, ['没有权限访问']],
     ['HTTP 404', { status: 404 }, ['404 请求资源不存在']],
-    ['a malformed body', { body: '{"code": 200, "data": [oops' }, []],
-    ['an answer without ticket', { body: { code: 200, data: {} } }, []],
+    ['a malformed body', { body: '{"code": 200, "data": [oops' }, ['提交失败，请稍后重试']],
+    [
+      'a code of "403" as text',
+      { body: { code: '403', data: { ticket: 'ST-1' } } },
+      ['提交失败，请稍后重试'],
+    ],
+    ['no code', { body: { data: { ticket: 'ST-1' } } }, ['提交失败，请稍后重试']],
+    ['code 500 and a message', { body: { code: 500, message: '账号已停用' } }, ['账号已停用!']],
+    ['an answer without ticket', { body: { code: 200, data: {} } }, ['登录失败!']],
   ])(
-    'a ticket request failing with %s shows only the client toast and changes nothing',
+    'a ticket request failing with %s says so once and changes nothing',
     async (_case, answer, shown) => {
       servers.answer('login', 'POST login', answer);
       const provider = await freshLogin();
@@ -222,18 +229,33 @@ describe('login', () => {
     expect(navigator.depth).toBe(3);
   });
 
-  it('a user request answered "login expired" opens the login page again and closes nothing', async () => {
-    HttpManager.context = {};
-    navigator.setRouteFactory((name) => name);
-    servers.answer('api', 'GET current_register_user', {
-      status: 401,
-      body: { error_code: 99995 },
-    });
-    const provider = await freshLogin();
-    await provider.passwordLogin({});
-    expect(toasts).toEqual(['登录过期，请重新登录']);
-    expect(navigator.getPages().map((page) => page.name ?? '')).toEqual(['', '', '', '/login']);
-  });
+  it.each([
+    ['HTTP 500', { status: 500 }, ['登录失败!']],
+    ['a malformed body', { body: '{"code": 200, "data": [oops' }, ['登录失败!']],
+    ['no user', { body: { code: 200, data: {} } }, ['登录失败!']],
+    [
+      'an unreadable user',
+      { body: { code: 200, data: { current_register_user: { id: 'x' } } } },
+      ['登录失败!'],
+    ],
+    ['"login expired"', { status: 401, body: { error_code: 99995 } }, ['登录过期，请重新登录']],
+  ])(
+    'a user request failing with %s after the validation takes the login back',
+    async (_case, answer, shown) => {
+      HttpManager.context = {};
+      navigator.setRouteFactory((name) => name);
+      servers.answer('api', 'GET current_register_user', answer);
+      const provider = await freshLogin();
+      await provider.passwordLogin({});
+      expect(toasts).toEqual(shown);
+      expect(await stored()).toEqual({});
+      expect(provider.isLogin).toBe(false);
+      expect(servers.routes()).not.toContain('GET my_baby');
+      // Nothing closes; only a login expiry opens the login page again.
+      const opened = 'status' in answer && answer.status === 401 ? ['/login'] : [];
+      expect(navigator.getPages().map((page) => page.name ?? '')).toEqual(['', '', '', ...opened]);
+    },
+  );
 
   it('getCurrentUser with isback false closes nothing', async () => {
     const provider = await freshLogin();
@@ -258,8 +280,8 @@ describe('getMessageCode', () => {
     expect(servers.calls).toEqual([]);
   });
 
-  it.each([200, '403', undefined])('an answer with code %j counts as sent', async (code) => {
-    servers.answer('login', 'POST sendSms', { body: { code, message: '成功' } });
+  it('an answer with code 200 counts as sent', async () => {
+    servers.answer('login', 'POST sendSms', { body: { code: 200, message: '成功' } });
     const provider = await freshLogin();
     await expect(provider.getMessageCode('13800138000', 'ab12', 'register')).resolves.toBe(true);
     expect(servers.calls[0].body).toEqual({
@@ -270,20 +292,33 @@ describe('getMessageCode', () => {
     expect(toasts).toEqual(['短信验证码已发送']);
   });
 
-  it('a refusal shows the message with "!", answers false and fetches a new picture', async () => {
-    servers.answer('login', 'POST sendSms', { body: { code: 403, message: '图片验证码错误' } });
+  it.each([
+    [{ code: 403, message: '图片验证码错误' }, '图片验证码错误!'],
+    [{ code: 500, msg: '发送太频繁' }, '发送太频繁!'],
+    [{ code: '200', message: '成功' }, '成功!'],
+    [{ message: '成功' }, '成功!'],
+    [{ code: 403 }, '提交失败，请稍后重试'],
+  ])('an answer %j is no sending: %j, false and a new picture', async (body, shown) => {
+    servers.answer('login', 'POST sendSms', { body });
     const provider = await freshLogin();
     await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).resolves.toBe(false);
-    expect(toasts).toEqual(['图片验证码错误!']);
+    expect(toasts).toEqual([shown]);
     await vi.waitFor(() => expect(provider.loginRegImg).toEqual(png(1)));
   });
 
-  it('a transport failure fails the request with only the client toast', async () => {
-    servers.answer('login', 'POST sendSms', { status: 400 });
-    const provider = await freshLogin();
-    await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).rejects.toThrow();
-    expect(toasts).toEqual(['请求参数错误']);
-  });
+  it.each([
+    [{ status: 400 }, '请求参数错误'],
+    [{ status: 500 }, '提交失败，请稍后重试'],
+  ])(
+    'a transport failure %j answers false with one toast and no new picture',
+    async (answer, shown) => {
+      servers.answer('login', 'POST sendSms', answer);
+      const provider = await freshLogin();
+      await expect(provider.getMessageCode('13800138000', 'ab12', 'login')).resolves.toBe(false);
+      expect(toasts).toEqual([shown]);
+      expect(servers.routes()).toEqual(['POST sendSms']);
+    },
+  );
 
   it('a second request while one is on its way is ignored', async () => {
     servers.answer('login', 'POST sendSms', { body: { code: 200 }, delayMs: 30 });
@@ -394,6 +429,120 @@ describe('logout', () => {
     expect(lookupProvider(SearchPorivder).searchList).toEqual([]);
     expect(navigator.depth).toBe(depth + 1);
     expect(navigator.getPages().at(-1)?.element).toBe('my page');
+  });
+
+  it.each([
+    [
+      'personal information',
+      'GET personal_info',
+      { real_name: '林晓' },
+      () => PersonalInfoProvider.getInstance().initPersonalInfo(),
+      () => PersonalInfoProvider.getInstance().personalInfo.realName,
+    ],
+    [
+      'children',
+      'GET my_baby',
+      CHILDREN,
+      () => MyBabyProvider.getInstance().getKidsList(),
+      () => MyBabyProvider.getInstance().babyList,
+    ],
+    [
+      "a child's years",
+      'GET year_list/2',
+      { list: [{ year: '2026' }] },
+      () => MyBabyProvider.getInstance().loadCourses(2),
+      () => MyBabyProvider.getInstance().yearList,
+    ],
+    [
+      "a child's classes",
+      'GET child_course/2',
+      { list: [{ id: 3 }] },
+      () => {
+        servers.answer('api', 'GET year_list/2', {
+          body: { code: 200, data: { list: [{ year: '2026' }] } },
+        });
+        return MyBabyProvider.getInstance().loadCourses(2);
+      },
+      () => MyBabyProvider.getInstance().courseList,
+    ],
+    [
+      'cooperation applications',
+      'GET application_record',
+      { list: [{ id: 4 }] },
+      () => CooperationProvider.getInstance().getCooperList(),
+      () => CooperationProvider.getInstance().cooperationList,
+    ],
+    [
+      'a refund',
+      'GET refund_detail/8',
+      { name: '少儿书法' },
+      () => lookupProvider(RefundManageProvider).getRefundDetailData(8),
+      () => lookupProvider(RefundManageProvider).refundDetail.name,
+    ],
+    [
+      'the current user',
+      'GET current_register_user',
+      { current_register_user: USER },
+      () => LoginPorivder.getInstance().getCurrentUser({ isback: false }),
+      () => LoginPorivder.getInstance().currentUserInfo.id,
+    ],
+  ] as const)(
+    '%s asked before a logout and answered after it is dropped',
+    async (_case, route, data, load, held) => {
+      setLogoutPage(() => null);
+      const provider = await freshLogin();
+      await provider.passwordLogin({});
+      servers.answer('api', route, { body: { code: 200, data }, delayMs: 60 });
+      const loading = load();
+      await vi.waitFor(() => expect(servers.routes()).toContain(route));
+      await provider.confirmLogout();
+
+      await expect(loading).rejects.toThrow(SessionEndedError);
+      expect(held()).toBeUndefined();
+      expect(await stored()).toEqual({});
+      expect(navigator.depth).toBe(2);
+    },
+  );
+
+  it('a late answer for the previous user does not reach the next one', async () => {
+    setLogoutPage(() => null);
+    const provider = await freshLogin();
+    await provider.passwordLogin({});
+    servers.answer('api', 'GET personal_info', (call) =>
+      call.headers.authorization === 'token-1'
+        ? { body: { code: 200, data: { real_name: '林晓' } }, delayMs: 120 }
+        : { body: { code: 200, data: { real_name: '周宁' } } },
+    );
+    const late = PersonalInfoProvider.getInstance().initPersonalInfo();
+    await vi.waitFor(() => expect(servers.routes()).toContain('GET personal_info'));
+    await provider.confirmLogout();
+
+    servers.answer('api', 'POST st_validate', {
+      body: { code: 200, data: { access_token: 'token-2', client_id: 'client-2' } },
+    });
+    navigator.pushPage(() => null);
+    navigator.pushPage(() => null);
+    await provider.passwordLogin({});
+    await PersonalInfoProvider.getInstance().initPersonalInfo();
+    await late.catch(() => undefined);
+    expect(PersonalInfoProvider.getInstance().personalInfo.realName).toBe('周宁');
+  });
+
+  it("forgets the login server's cookies", async () => {
+    setLogoutPage(() => null);
+    servers.answer('login', 'GET captcha', {
+      bytes: png(1),
+      headers: { 'set-cookie': 'QHSESSION=abc; Path=/' },
+    });
+    const provider = await freshLogin();
+    await provider.getLoginRegImg();
+    await provider.passwordLogin({});
+    expect(servers.calls.at(-4)?.headers.cookie).toBe('QHSESSION=abc');
+
+    await provider.confirmLogout();
+    await provider.passwordLogin({});
+    expect(servers.calls.at(-4)?.route).toBe('POST login');
+    expect(servers.calls.at(-4)?.headers).not.toHaveProperty('cookie');
   });
 
   it('a second logout while one runs is ignored', async () => {

@@ -1,7 +1,11 @@
+import { endLoginSession, forSession, SessionEndedError } from '../../common/http/login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
-import { bodyOf, dataOf, FailedAnswerError, isJsonObject, UnexpectedAnswerError } from '../answer';
+import { dataOf, FailedAnswerError, isJsonObject, UnexpectedAnswerError } from '../answer';
+import { submitOutcome, SUBMIT_FAILED, type AnswerBody } from '../../common/http/submit';
+import { reportError } from '../../common/utils/report_error';
 import { clearPreviousUserData } from '../user_data';
 import { MyBabyProvider } from '../my/my_baby_provider';
+import { httpManager } from '../../common/http/http_manager';
 import { ResultData } from '../../common/http/result_data';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { showToast } from '../../common/utils/toast';
@@ -25,8 +29,7 @@ export type LoginForm = Record<string, string>;
 /** What `getMessageCode` is asked for; sent unchanged to the login server. */
 export type SmsPurpose = 'login' | 'register' | 'resetPassword';
 
-/** The servers' "code" of a refusal; any other value, "403" included, is acceptance. */
-const REFUSED = 403;
+const LOGIN_FAILED = '登录失败!';
 
 let logoutPage: PageRender | undefined;
 
@@ -38,11 +41,33 @@ export function setLogoutPage(render: PageRender | undefined): void {
   logoutPage = render;
 }
 
-/** The toast of a refusal: the server's message and "!"; undefined when not refused. */
-function refusalText(body: Record<string, unknown>, fallback: string): string | undefined {
-  if (body.code !== REFUSED) return undefined;
-  const message = body.message;
-  return `${typeof message === 'string' && message !== '' ? message : fallback}!`;
+/** The toast of a refusal by the login or app server: its message and "!". */
+export function refusalText(message: string): string {
+  return `${message}!`;
+}
+
+/**
+ * The body of a login step's answer when it succeeded (a JSON object whose
+ * "code" is 200). Otherwise the user is told, unless the request layer was:
+ * the server's message with "!", or the generic text; the result is undefined.
+ */
+export function loginStepBody(answer: unknown): AnswerBody | undefined {
+  const outcome = submitOutcome(answer);
+  if (outcome.ok) return outcome.body;
+  if (outcome.shownByRequest) return undefined;
+  const generic = outcome.timedOut || outcome.message === SUBMIT_FAILED;
+  showToast(generic ? outcome.message : refusalText(outcome.message));
+  return undefined;
+}
+
+/** Asks for a fresh picture captcha without waiting; a failure keeps the picture shown. */
+export function getLoginImg(): void {
+  LoginPorivder.getInstance().getLoginRegImg().catch(reportError);
+}
+
+/** Whether the request layer has shown this failure's toast. */
+function toldByRequest(error: unknown): boolean {
+  return error instanceof FailedAnswerError && error.toast !== undefined;
 }
 
 function nonEmptyText(value: unknown): value is string {
@@ -127,28 +152,35 @@ export class LoginPorivder extends ChangeNotifier {
   }
 
   /**
-   * Ticket, validation, user. Never fails towards the screen: the request
-   * layer shows transport failures, refusals show the server's message.
+   * Ticket, validation, user. Never fails towards the screen: every failure
+   * is told (by the request layer or here) and the form keeps what was typed.
    * A second sign-in while one runs is ignored (each closes two pages).
    */
   private async signIn(requestTicket: () => Promise<unknown>): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
-      const body = bodyOf(await requestTicket());
-      const refused = refusalText(body, '登录失败');
-      if (refused !== undefined) {
-        showToast(refused);
-        return;
-      }
+      const body = loginStepBody(await requestTicket());
+      if (body === undefined) return;
       const data = body.data;
       const ticket = isJsonObject(data) ? data.ticket : undefined;
-      if (!nonEmptyText(ticket)) throw new UnexpectedAnswerError('ticket');
+      if (!nonEmptyText(ticket)) {
+        showToast(LOGIN_FAILED);
+        return;
+      }
       if (!(await this.validateSt(ticket))) return;
-      await this.getCurrentUser();
+      // A login counts only with its user: without one the token goes again.
+      try {
+        await this.loadCurrentUser();
+      } catch (error) {
+        this.forgetValidatedLogin();
+        if (!toldByRequest(error) && !(error instanceof SessionEndedError)) showToast(LOGIN_FAILED);
+        throw error;
+      }
+      await this.loadChildren(true);
     } catch (error) {
-      // Ends quietly; whatever was stored before the failure stays.
-      if (!(error instanceof FailedAnswerError)) console.log(`登录未完成: ${String(error)}`);
+      if (!(error instanceof FailedAnswerError || error instanceof SessionEndedError))
+        console.log(`登录未完成: ${String(error)}`);
     } finally {
       this.signingIn = false;
     }
@@ -160,17 +192,13 @@ export class LoginPorivder extends ChangeNotifier {
    * stores nothing and ends the login.
    */
   async validateSt(ticket: string): Promise<boolean> {
-    const body = bodyOf(await validateTicket({ st: ticket }));
-    const refused = refusalText(body, '登录失败');
-    if (refused !== undefined) {
-      showToast(refused);
-      return false;
-    }
+    const body = loginStepBody(await validateTicket({ st: ticket }));
+    if (body === undefined) return false;
     const data = body.data;
     const token = isJsonObject(data) ? data.access_token : undefined;
     const clientId = isJsonObject(data) ? data.client_id : undefined;
     if (!nonEmptyText(token) || !nonEmptyText(clientId)) {
-      showToast('登录失败!');
+      showToast(LOGIN_FAILED);
       return false;
     }
     void LocalStorage.save('Authorization', token);
@@ -184,15 +212,31 @@ export class LoginPorivder extends ChangeNotifier {
    * login it closes the login page and the one below it.
    */
   async getCurrentUser({ isback = true }: { isback?: boolean } = {}): Promise<void> {
-    const data = dataOf(await getUserInfo());
+    await this.loadCurrentUser();
+    await this.loadChildren(isback);
+  }
+
+  private async loadCurrentUser(): Promise<void> {
+    const data = dataOf(await forSession(getUserInfo()));
     const user = isJsonObject(data) ? data.current_register_user : undefined;
+    if (!isJsonObject(user)) throw new UnexpectedAnswerError('current user');
     this.currentUserInfo = CurrentUserInfoModel.fromJson(user);
     // The server's object as received, keys the record does not know included.
     this.saveCurrentUserInfo(JSON.stringify(user));
+  }
+
+  private async loadChildren(isback: boolean): Promise<void> {
     const babies = MyBabyProvider.getInstance();
     await babies.getKidsList();
     babies.initCurrentBaby();
     if (isback) pop(2);
+  }
+
+  /** Undoes what `validateSt` stored. */
+  private forgetValidatedLogin(): void {
+    void LocalStorage.save('Authorization', undefined);
+    void LocalStorage.save('clientId', undefined);
+    this.clientId = '';
   }
 
   saveCurrentUserInfo(json: string): void {
@@ -220,12 +264,10 @@ export class LoginPorivder extends ChangeNotifier {
     }
     this.sendingSms = true;
     try {
-      const body = bodyOf(await getSmsCode({ phone, type, verify_code: verifyCode }));
-      const refused = refusalText(body, '短信验证码发送失败');
-      if (refused !== undefined) {
-        showToast(refused);
-        // The refused picture code is used up; show a new one.
-        void this.getLoginRegImg();
+      const answer = await getSmsCode({ phone, type, verify_code: verifyCode });
+      if (loginStepBody(answer) === undefined) {
+        // A code the server judged is used up; show a new picture.
+        if (!(answer instanceof ResultData)) getLoginImg();
         return false;
       }
       showToast('短信验证码已发送');
@@ -277,6 +319,9 @@ export class LoginPorivder extends ChangeNotifier {
   }
 
   private endSession(): void {
+    endLoginSession();
+    // The login server's session cookie goes with the user.
+    httpManager.cookieJar.clear();
     this.clearData();
     clearPreviousUserData();
     if (logoutPage === undefined) throw new Error('no logout page registered');

@@ -1,3 +1,4 @@
+import { forSession } from '../../common/http/login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { dataOf } from '../answer';
 import { getCooperationList } from '../../services/my';
@@ -20,7 +21,7 @@ export class CooperationProvider extends ChangeNotifier {
   }
 
   async getCooperList(): Promise<void> {
-    const answer = await getCooperationList({ page_no: 1, page_size: 10 });
+    const answer = await forSession(getCooperationList({ page_no: 1, page_size: 10 }));
     this.cooperationList = CooperationListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();
   }

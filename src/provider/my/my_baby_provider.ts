@@ -1,3 +1,4 @@
+import { forSession } from '../../common/http/login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { dataOf } from '../answer';
 import { getBabyList, getChildCourse, getYearList } from '../../services/my';
@@ -33,7 +34,7 @@ export class MyBabyProvider extends ChangeNotifier {
   }
 
   async getKidsList(): Promise<void> {
-    const answer = await getBabyList();
+    const answer = await forSession(getBabyList());
     this.babyList = BabyListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();
   }
@@ -103,7 +104,7 @@ export class MyBabyProvider extends ChangeNotifier {
    */
   async loadCourses(childId: number): Promise<void> {
     const request = ++this.coursesRequest;
-    const answer = await getYearList(childId);
+    const answer = await forSession(getYearList(childId));
     if (request !== this.coursesRequest) return;
     const list = YearListModel.fromJson(dataOf(answer)).list;
     if (this.coursesChildId !== childId) this.courseList = undefined;
@@ -121,7 +122,7 @@ export class MyBabyProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const answer = await getChildCourse(childId, { year: this.selectedYear });
+    const answer = await forSession(getChildCourse(childId, { year: this.selectedYear }));
     if (request !== this.coursesRequest || childId !== this.coursesChildId) return;
     this.courseList = BabyCourseListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { forSession } from '../../common/http/login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { dataOf } from '../answer';
 import { getPersonalInfo } from '../../services/my';
@@ -12,7 +13,7 @@ export class PersonalInfoProvider extends ChangeNotifier {
   }
 
   async initPersonalInfo(): Promise<void> {
-    const answer = await getPersonalInfo();
+    const answer = await forSession(getPersonalInfo());
     this.personalInfo = PersonalInfoModel.fromJson(dataOf(answer));
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { forSession } from '../../common/http/login_session';
 import { ChangeNotifier } from '../change_notifier';
 import { dataOf } from '../answer';
 import { getRefundDetail } from '../../services/my';
@@ -9,7 +10,7 @@ export class RefundManageProvider extends ChangeNotifier {
 
   /** Fails when the load fails, so the caller does not open the progress screen. */
   async getRefundDetailData(id: number): Promise<void> {
-    const answer = await getRefundDetail(id);
+    const answer = await forSession(getRefundDetail(id));
     this.refundDetail = RefundDetailModel.fromJson(dataOf(answer));
     this.notifyListeners();
   }

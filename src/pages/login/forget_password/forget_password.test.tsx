@@ -2,6 +2,8 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
+
+const NO_ANSWER = '网络连接超时';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
 import { findPassword, validateSms } from '../../../services/login';
 import {
@@ -32,11 +34,15 @@ beforeEach(() => {
   vi.mocked(findPassword).mockResolvedValue({ code: 200, message: '密码已重置，请重新登录' });
 });
 
-const failure = () => new ResultData('网络未连接', false, -1);
+/** What the request layer gives when offline, after its own toast. */
+const failure = () =>
+  Object.assign(new ResultData('网络未连接', false, 404), { toast: '网络未连接' });
 const stepPictures = () =>
   [...screen.getByTestId('steps').querySelectorAll('img')].map((img) =>
     img.getAttribute('src')!.replace(/^.*\//, ''),
   );
+
+const busy = () => screen.getByRole('button', { name: '下一步' }).getAttribute('aria-busy');
 
 function fillFirst(phone: string, picture: string, sms: string) {
   renderScreen(<ForgetPassword />);
@@ -76,48 +82,46 @@ describe('ForgetPassword', () => {
     expect(record.pushed).toEqual([]);
   });
 
-  it.each([200, 500, '403', undefined])(
-    'a validation answered with code %j opens the second page with phone and SMS code',
-    async (code) => {
-      vi.mocked(validateSms).mockResolvedValue({ code, message: 'x' });
-      fillFirst('13800138000', '2468', '135790');
-      await tap('下一步');
-      await settle();
-      const params = { phone: '13800138000', captcha_code: '135790' };
-      expect(validateSms).toHaveBeenCalledExactlyOnceWith(params);
-      expect(record.pushed).toEqual([['/reset_password', params]]);
-    },
-  );
-
-  it.each([
-    ['短信验证码错误或已过期', '短信验证码错误或已过期!'],
-    [undefined, '验证失败!'],
-  ])('a refusal with message %j says %j and stays', async (message, toast) => {
-    vi.mocked(validateSms).mockResolvedValue({ code: 403, message });
+  it('a validation answered with code 200 opens the second page with phone and SMS code', async () => {
     fillFirst('13800138000', '2468', '135790');
     await tap('下一步');
     await settle();
-    expect(record.toasts).toEqual([toast]);
-    expect(record.pushed).toEqual([]);
+    const params = { phone: '13800138000', captcha_code: '135790' };
+    expect(validateSms).toHaveBeenCalledExactlyOnceWith(params);
+    expect(record.pushed).toEqual([['/reset_password', params]]);
+    expect(record.toasts).toEqual([]);
   });
 
-  it('a transport failure adds nothing to the client toast and keeps the input', async () => {
-    vi.mocked(validateSms).mockResolvedValue(failure());
+  it.each([
+    [{ code: 403, message: '短信验证码错误或已过期' }, ['短信验证码错误或已过期!']],
+    [{ code: 500, msg: '验证服务繁忙' }, ['验证服务繁忙!']],
+    [{ code: '200', message: '验证通过' }, ['验证通过!']],
+    [{ code: 403 }, ['提交失败，请稍后重试']],
+    ['<html>', ['提交失败，请稍后重试']],
+    [new ResultData('', false, 500), ['提交失败，请稍后重试']],
+    [new ResultData(NO_ANSWER, false, -2), ['网络连接超时，请稍后查看是否已提交']],
+    // The request layer has said it already.
+    [failure(), []],
+  ])('a validation answered %j says %j and stays with the input', async (answer, toasts) => {
+    vi.mocked(validateSms).mockResolvedValue(answer);
     fillFirst('13800138000', '2468', '135790');
     await tap('下一步');
     await settle();
-    expect([record.toasts, record.pushed]).toEqual([[], []]);
+    expect(record.toasts).toEqual(toasts);
+    expect(record.pushed).toEqual([]);
     expect(screen.getByPlaceholderText('请输入短信验证码')).toHaveProperty('value', '135790');
   });
 
-  it('a second tap while the validation is on its way opens no second page', async () => {
+  it('the button is busy while the validation is on its way, and a second tap sends nothing', async () => {
     let answer!: (value: unknown) => void;
     vi.mocked(validateSms).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     fillFirst('13800138000', '2468', '135790');
     await tap('下一步');
+    expect(busy()).toBe('true');
     await tap('下一步');
     answer({ code: 200 });
     await settle();
+    expect(busy()).toBeNull();
     expect(validateSms).toHaveBeenCalledOnce();
     expect(record.pushed).toHaveLength(1);
   });
@@ -186,7 +190,7 @@ describe('ResetPassword', () => {
 
   it.each([
     [{ code: 403, message: '密码需为6-20位字母和数字组合' }, ['密码需为6-20位字母和数字组合!']],
-    [{ code: 500 }, ['密码重置失败!']],
+    [{ code: 500 }, ['提交失败，请稍后重试']],
     [failure(), []],
   ])('answer %j: toasts %j and the page stays', async (answer, toasts) => {
     vi.mocked(findPassword).mockResolvedValue(answer);

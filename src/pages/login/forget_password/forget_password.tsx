@@ -1,16 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { ResultData } from '../../../common/http/result_data';
+import { useEffect } from 'react';
 import { Reg } from '../../../common/utils/reg';
 import { showToast } from '../../../common/utils/toast';
-import { LoginPorivder } from '../../../provider/login/login_porivder';
+import { getLoginImg, loginStepBody, LoginPorivder } from '../../../provider/login/login_porivder';
 import { pushNamed } from '../../../routes/navigator';
 import { validateSms } from '../../../services/login';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { LoginRegTitle } from '../../../widgets/login_reg_title/login_reg_title';
-import { getLoginImg } from '../shared/captcha_row';
 import { FormButton } from '../shared/form_button';
-import { reportError } from '../../../common/utils/report_error';
-import { serverReply } from '../shared/server_reply';
 import { PhoneCodeRows } from '../shared/phone_code_rows';
 import { useFormValues } from '../shared/use_form_values';
 import { useTextControllers } from '../shared/use_text_controllers';
@@ -24,8 +20,6 @@ export function ForgetPassword() {
   const [phoneCtrl, imgCodeCtrl, smsCodeCtrl] = useTextControllers(3);
   const [values, setValue] = useFormValues(noValues);
 
-  const validating = useRef(false);
-
   useEffect(getLoginImg, []);
 
   const _nextStep = async () => {
@@ -37,22 +31,8 @@ export function ForgetPassword() {
     }
     // The picture code only unlocked the SMS; the validation does not send it.
     const params = { phone, captcha_code: smsCode };
-    // One validation at a time, so one tap opens one second page.
-    if (validating.current) return;
-    validating.current = true;
-    let answer: unknown;
-    try {
-      answer = await validateSms(params);
-    } finally {
-      validating.current = false;
-    }
-    // A transport failure has had the client's toast; the page stays.
-    if (answer instanceof ResultData) return;
-    const reply = serverReply(answer, '验证失败');
-    if (reply.code === 403) {
-      showToast(reply.toast);
-      return;
-    }
+    // Only a validated code leads on; any other answer has been told.
+    if (loginStepBody(await validateSms(params)) === undefined) return;
     pushNamed('/reset_password', params);
   };
 
@@ -77,7 +57,7 @@ export function ForgetPassword() {
             )
           }
         />
-        <FormButton text="下一步" ready={ready} onTap={() => void _nextStep().catch(reportError)} />
+        <FormButton text="下一步" ready={ready} onTap={_nextStep} />
       </div>
     </>
   );

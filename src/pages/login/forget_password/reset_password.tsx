@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { ResultData } from '../../../common/http/result_data';
+import { useState } from 'react';
 import { showToast } from '../../../common/utils/toast';
 import { pop } from '../../../routes/navigator';
 import { findPassword } from '../../../services/login';
@@ -8,8 +7,7 @@ import { CommonInput } from '../../../widgets/common_input/common_input';
 import { LoginRegTitle } from '../../../widgets/login_reg_title/login_reg_title';
 import { FormButton } from '../shared/form_button';
 import { LoginIcons } from '../shared/login_icons';
-import { reportError } from '../../../common/utils/report_error';
-import { serverReply } from '../shared/server_reply';
+import { loginStepBody } from '../../../provider/login/login_porivder';
 import { useTextControllers } from '../shared/use_text_controllers';
 import form from '../shared/login_form.module.css';
 import { StepIndicator } from './step_indicator';
@@ -25,7 +23,6 @@ export function ResetPassword({ phone = '', captchaCode = '' }: ResetPasswordPro
   const [passwordCtrl, repeatCtrl] = useTextControllers(2);
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const sending = useRef(false);
 
   const _resetPassword = async () => {
     if (password === '' || repeat === '') return;
@@ -33,23 +30,14 @@ export function ResetPassword({ phone = '', captchaCode = '' }: ResetPasswordPro
       showToast('两次输入的密码不一致');
       return;
     }
-    // One reset at a time: the SMS code is used up by the first.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await findPassword({ phone, captcha_code: captchaCode, password });
-      if (answer instanceof ResultData) return;
-      const reply = serverReply(answer, '密码重置失败');
-      if (reply.code !== 200) {
-        showToast(reply.toast);
-        return;
-      }
-      showToast('密码已重置');
-      // Back to the login form, where the new password is used.
-      pop(2);
-    } finally {
-      sending.current = false;
-    }
+    if (
+      loginStepBody(await findPassword({ phone, captcha_code: captchaCode, password })) ===
+      undefined
+    )
+      return;
+    showToast('密码已重置');
+    // Back to the login form, where the new password is used.
+    pop(2);
   };
 
   return (
@@ -71,11 +59,7 @@ export function ResetPassword({ phone = '', captchaCode = '' }: ResetPasswordPro
           controller={repeatCtrl}
           inputCallBack={setRepeat}
         />
-        <FormButton
-          text="提交"
-          ready={password !== '' && repeat !== ''}
-          onTap={() => void _resetPassword().catch(reportError)}
-        />
+        <FormButton text="提交" ready={password !== '' && repeat !== ''} onTap={_resetPassword} />
       </div>
     </>
   );

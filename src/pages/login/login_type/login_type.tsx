@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Reg } from '../../../common/utils/reg';
 import { showToast } from '../../../common/utils/toast';
-import { LoginPorivder } from '../../../provider/login/login_porivder';
+import { getLoginImg, LoginPorivder } from '../../../provider/login/login_porivder';
 import { pushNamed } from '../../../routes/navigator';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonInput } from '../../../widgets/common_input/common_input';
 import { LoginRegTitle } from '../../../widgets/login_reg_title/login_reg_title';
 import { WechatLogin } from '../../../widgets/wechat_login/wechat_login';
-import { getLoginImg } from '../shared/captcha_row';
 import { FormButton } from '../shared/form_button';
 import { LoginIcons } from '../shared/login_icons';
 import { PhoneCodeRows } from '../shared/phone_code_rows';
@@ -85,7 +84,7 @@ export function LoginType({ loginType }: { loginType?: string }) {
 
   const _passwordLogin = () => {
     if (values.first === '' || values.second === '') return;
-    void LoginPorivder.getInstance().passwordLogin({
+    return LoginPorivder.getInstance().passwordLogin({
       username: values.first,
       password: values.second,
     });
@@ -98,7 +97,7 @@ export function LoginType({ loginType }: { loginType?: string }) {
       return;
     }
     // The picture code only unlocked the SMS; the login does not send it.
-    void LoginPorivder.getInstance().phoneLogin({
+    return LoginPorivder.getInstance().phoneLogin({
       phone: values.first,
       captcha_code: values.second,
     });

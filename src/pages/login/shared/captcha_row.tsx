@@ -1,15 +1,9 @@
 import { useProvider } from '../../../provider/change_notifier';
-import { LoginPorivder } from '../../../provider/login/login_porivder';
+import { getLoginImg, LoginPorivder } from '../../../provider/login/login_porivder';
 import { CommonInput } from '../../../widgets/common_input/common_input';
 import type { TextEditingController } from '../../../widgets/common_input/text_editing_controller';
 import { LoginIcons } from './login_icons';
-import { reportError } from '../../../common/utils/report_error';
 import styles from './captcha_row.module.css';
-
-/** Asks for a fresh picture captcha; a failure keeps the picture shown. */
-export function getLoginImg(): void {
-  LoginPorivder.getInstance().getLoginRegImg().catch(reportError);
-}
 
 export interface CaptchaRowProps {
   controller: TextEditingController;

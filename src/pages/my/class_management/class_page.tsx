@@ -1,3 +1,4 @@
+import { forSession } from '../../../common/http/login_session';
 import { useEffect, type UIEvent } from 'react';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
 import { ApplyClassListModel, type ApplyList } from '../../../models/my/apply_class_list';
@@ -48,7 +49,7 @@ function dayText(text: string | undefined): string {
 /** Loads one sign-up into the provider the detail screen reads; fails when the load fails. */
 async function getSignUpDetail(id: number | undefined): Promise<void> {
   const provider = lookupProvider(ClassPageProvider);
-  const answer = await signUpDetail(id ?? '');
+  const answer = await forSession(signUpDetail(id ?? ''));
   provider.setDetail(BookingApplyDetailModel.fromJson(dataOf(answer)).signUp ?? SignUp.empty());
 }
 

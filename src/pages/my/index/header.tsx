@@ -1,4 +1,3 @@
-import { imageBaseUrl } from '../../../config';
 import { useProvider } from '../../../provider/change_notifier';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
 import type { CurrentUserInfoModel } from '../../../models/my/current_user_info';
@@ -10,11 +9,6 @@ import { tapTarget } from '../../../widgets/tap_target';
 import styles from './my.module.css';
 
 const unLogin = assetImage('un_login.svg');
-
-/** A full address is used as it is; an object-store key is read under the image base. */
-function avatarAddress(url: string): string {
-  return /^(https?:|data:|blob:)/i.test(url) ? url : imageBaseUrl + url;
-}
 
 /** The first name the user has; only absence is tested, an empty name shows empty. */
 function nameOf(user: CurrentUserInfoModel): string {
@@ -51,7 +45,7 @@ export function Header() {
         <span className={styles.avatarRing}>
           <img
             className={hasUser ? `${styles.avatar} ${styles.round}` : styles.avatar}
-            src={hasUser && user.url !== undefined ? avatarAddress(user.url) : unLogin}
+            src={hasUser && user.url !== undefined ? user.url : unLogin}
             alt=""
           />
         </span>

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imageBaseUrl } from '../../../config';
 import { CurrentUserInfoModel } from '../../../models/my/current_user_info';
 import { MemoryKeyValueStore, setStores } from '../../../platform/key_value_store';
 import { lookupProvider } from '../../../provider/change_notifier';
@@ -94,14 +93,6 @@ describe('My tab', () => {
     expect(name.textContent).toBe(shown);
     // Without a picture address the placeholder shows, cropped round.
     expect(header().querySelector('img')!.getAttribute('src')).toBe(Header.unLogin);
-  });
-
-  it('an avatar given as an object-store key is read under the image base', async () => {
-    await loginState('client-1', { id: 7, url: 'avatar/parent.svg' });
-    render(<My />);
-    expect(header().querySelector('img')!.getAttribute('src')).toBe(
-      `${imageBaseUrl}avatar/parent.svg`,
-    );
   });
 
   it('a login elsewhere redraws the header', async () => {

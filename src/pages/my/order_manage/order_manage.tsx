@@ -1,3 +1,4 @@
+import { forSession } from '../../../common/http/login_session';
 import { useEffect, useState } from 'react';
 import { OrderDetailModel, Order } from '../../../models/my/order_detail';
 import { OrderListModel, type OrderList } from '../../../models/my/order_list';
@@ -27,7 +28,7 @@ export const ORDER_QUERY = { pay_status: '', page_no: 1, page_size: 10 } as cons
 
 /** Loads one order into the provider the detail screen reads; fails when the load fails. */
 async function getOrderDetailData(id: number | undefined): Promise<void> {
-  const answer = await getOrderDetail(id ?? '');
+  const answer = await forSession(getOrderDetail(id ?? ''));
   const provider = lookupProvider(OrderManageProvider);
   provider.setOrderDetail(OrderDetailModel.fromJson(dataOf(answer)).order ?? Order.empty());
 }

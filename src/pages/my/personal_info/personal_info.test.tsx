@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { DateTime, formatDate } from '../../../common/utils/format_date';
 import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../../platform/image_picker/image_picker';
-import { LoginPorivder } from '../../../provider/login/login_porivder';
+import { LoginPorivder, setLogoutPage } from '../../../provider/login/login_porivder';
 import { PersonalInfoProvider } from '../../../provider/my/personal_info_provider';
 import { _reportError } from '../../../sentry';
 import {
@@ -29,6 +29,7 @@ import { AVATAR_NOT_CHANGED, PersonalInfo } from './personal_info';
 
 vi.mock('../../../services/my', () => ({
   getPersonalInfo: vi.fn(),
+  logout: vi.fn(async () => ({ code: 200 })),
   genderChoose: vi.fn(),
   setBirthday: vi.fn(),
   setHeadPic: vi.fn(),
@@ -308,4 +309,49 @@ describe('PersonalInfo logout', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(login.confirmLogout).not.toHaveBeenCalled();
   });
+});
+
+/** The values of the rows that show the user, in one page's container. */
+function shown(page: HTMLElement): string[] {
+  return ['用户名', '手机号', '姓名', '性别', '出生日期'].map((title) => {
+    const row = within(page).getByText(title, { selector: 'span' }).closest('div')!;
+    return row.lastElementChild!.textContent ?? '';
+  });
+}
+
+describe('PersonalInfo after a logout', () => {
+  const NOTHING = ['', '未设置', '未设置', '未设置', '未设置'];
+
+  it.each([
+    ['loaded before', true],
+    ['still on its way', false],
+  ])(
+    'with the record %s the page beneath shows nothing of the user, and the next user only their own',
+    async (_case, loadedFirst) => {
+      vi.mocked(login.confirmLogout).mockRestore();
+      setLogoutPage(() => null);
+      const answers: Array<(value: unknown) => void> = [];
+      vi.mocked(getPersonalInfo).mockReturnValue(new Promise((resolve) => answers.push(resolve)));
+      const answer = (value: unknown) => answers[0]!(value);
+      const first = render(<PersonalInfo />).container;
+      if (loadedFirst) answer(ok(SAMPLE));
+      await settle();
+
+      await act(() => login.confirmLogout());
+      answer(ok(SAMPLE));
+      await settle();
+      expect(shown(first)).toEqual(NOTHING);
+      expect(first.querySelector('img')).toBeNull();
+      // A dropped answer is no fault to report.
+      expect(_reportError).not.toHaveBeenCalled();
+
+      vi.mocked(getPersonalInfo).mockResolvedValue(
+        ok({ username: 'zhouning', real_name: '周宁', gender: 3, birthday: '1988-02-03' }),
+      );
+      const second = render(<PersonalInfo />).container;
+      await settle();
+      expect(shown(second)).toEqual(['zhouning', '未设置', '周宁', '保密', '1988-02-03']);
+      expect(shown(first)).toEqual(['zhouning', '未设置', '周宁', '未设置', '未设置']);
+    },
+  );
 });

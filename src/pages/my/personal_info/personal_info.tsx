@@ -7,6 +7,7 @@ import { toolkitLocale } from '../../../config/locale';
 import { useProvider } from '../../../provider/change_notifier';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
 import { PersonalInfoProvider } from '../../../provider/my/personal_info_provider';
+import { useLoginSession } from '../../../common/http/login_session';
 import { pushNamed } from '../../../routes/navigator';
 import { genderChoose, setBirthday, setHeadPic } from '../../../services/my';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
@@ -96,6 +97,10 @@ export function PersonalInfo() {
     undefined,
   );
   const datePicker = useRef<HTMLInputElement>(null);
+  // After a logout the page stays beneath the new my-centre page, showing nothing of the user.
+  const session = useLoginSession();
+  const [openedIn] = useState(session);
+  const ended = session !== openedIn;
 
   useEffect(() => {
     const provider = PersonalInfoProvider.getInstance();
@@ -139,13 +144,14 @@ export function PersonalInfo() {
     }
   };
 
-  const genderLabel = genderLabels[gender - 1];
+  const genderLabel = ended ? undefined : genderLabels[gender - 1];
   return (
     <>
       {appBarWidget({ title: '个人信息' })}
       <div className={styles.list}>
         <SetCell title="用户名" value={personalInfo.username} valueStyle={mutedValue} hiddenArrow />
         <UploadImgCell
+          key={ended ? 'ended' : 'open'}
           title="头像"
           placeholder="未设置"
           isHeadPic
@@ -181,7 +187,7 @@ export function PersonalInfo() {
         <div className={styles.dateRow}>
           <SetCell
             title="出生日期"
-            value={birthday === undefined ? undefined : formatDate(birthday, dayTokens)}
+            value={birthday === undefined || ended ? undefined : formatDate(birthday, dayTokens)}
             placeholder="未设置"
             clickCallBack={_setBirthday}
           />

@@ -2,6 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { _reportError } from '../../../sentry';
+import { endLoginSession } from '../../../common/http/login_session';
 import { useLoaded } from './use_loaded';
 
 vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
@@ -41,5 +42,15 @@ describe('useLoaded', () => {
     await act(async () => waiting.get(1)!.reject(failure));
     expect(result.current).toBe('empty');
     expect(_reportError).toHaveBeenCalledWith(failure, failure.stack);
+  });
+
+  it('drops, without a report, an answer for a user who has logged out since', async () => {
+    vi.mocked(_reportError).mockClear();
+    const { load, waiting } = scripted();
+    const { result } = renderHook(() => useLoaded(() => 'empty', load, 1));
+    endLoginSession();
+    await act(async () => waiting.get(1)!.resolve('the previous user'));
+    expect(result.current).toBe('empty');
+    expect(_reportError).not.toHaveBeenCalled();
   });
 });
