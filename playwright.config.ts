@@ -1,5 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { NoChromium, chromiumArgs, chromiumPath } from './e2e/chromium';
+
+function browserPath(): string | undefined {
+  try {
+    return chromiumPath();
+  } catch (error) {
+    if (!(error instanceof NoChromium)) throw error;
+    // One line, not the runner's stack trace of a failed launch.
+    console.error(error.message);
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,7 +28,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browserPath(),
       args: chromiumArgs,
     },
     trace: 'off',
