@@ -111,6 +111,24 @@ describe('UploadImgCell upload', () => {
     },
   );
 
+  it('an uploaded key wins over a later imgUrl from the screen, until the row goes away', async () => {
+    picker.willAnswer({ name: 'a.jpg' });
+    upload.mockResolvedValue({ code: 200, data: { file_id: 'upload/new.png' } });
+    const { rerender, unmount } = show({ imgUrl: 'k/old.png' });
+    const row = (imgUrl: string) => (
+      <>
+        <UploadImgCell title="头像" imgUrl={imgUrl} />
+        <OverlayHost />
+      </>
+    );
+    await choose('拍照');
+    rerender(row('k/server.png'));
+    expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}upload/new.png`);
+    unmount();
+    show({ imgUrl: 'k/server.png' });
+    expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}k/server.png`);
+  });
+
   it.each([
     ['a cancelled pick', () => picker.willAnswer(null)],
     ['a failed pick', () => picker.willAnswer(new Error('no camera'))],
