@@ -5,3 +5,6 @@
 export function assetImage(name: string): string {
   return `${import.meta.env.BASE_URL}assets/images/${name}`;
 }
+
+/** The built-in sample picture: screens' sample content, and the stand-in for a missing one. */
+export const course1 = assetImage('course1.png');
