@@ -5,6 +5,8 @@
 // the whole read with one RecordReadError naming the key path and the expected kind (never the
 // value, which may be personal data). Nothing is converted.
 
+import { isJsonObject } from '../common/utils/json_object';
+
 /** A decoded JSON value. */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export interface JsonObject {
@@ -115,10 +117,6 @@ export function memberName(key: string): string {
 class Mismatch {
   readonly reversedPath: (string | number)[] = [];
   constructor(readonly expected: string) {}
-}
-
-function isObject(value: unknown): value is { readonly [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function formatPath(reversed: readonly (string | number)[]): string {
@@ -236,7 +234,7 @@ function makeCodec(fields: Fields): Codec {
   const count = keys.length;
   return {
     read(json) {
-      if (!isObject(json)) throw new Mismatch('object');
+      if (!isJsonObject(json)) throw new Mismatch('object');
       const out: Record<string, unknown> = {};
       let i = 0;
       try {
