@@ -19,7 +19,7 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/server_log.ts']],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
