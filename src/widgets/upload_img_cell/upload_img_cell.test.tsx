@@ -41,6 +41,14 @@ const tapRow = () => fireEvent.click(screen.getByText('头像'));
 const picture = () => document.querySelector('img');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** The row as the screen draws it again with a new picture key. */
+const row = (imgUrl: string) => (
+  <>
+    <UploadImgCell title="头像" imgUrl={imgUrl} />
+    <OverlayHost />
+  </>
+);
+
 async function choose(text: string) {
   tapRow();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: text })));
@@ -115,12 +123,6 @@ describe('UploadImgCell upload', () => {
     picker.willAnswer({ name: 'a.jpg' });
     upload.mockResolvedValue({ code: 200, data: { file_id: 'upload/new.png' } });
     const { rerender, unmount } = show({ imgUrl: 'k/old.png' });
-    const row = (imgUrl: string) => (
-      <>
-        <UploadImgCell title="头像" imgUrl={imgUrl} />
-        <OverlayHost />
-      </>
-    );
     await choose('拍照');
     rerender(row('k/server.png'));
     expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}upload/new.png`);
