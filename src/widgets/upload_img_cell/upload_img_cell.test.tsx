@@ -42,7 +42,7 @@ const picture = () => document.querySelector('img');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The row as the screen draws it again with a new picture key. */
-const row = (imgUrl: string) => (
+const redrawnRow = (imgUrl: string) => (
   <>
     <UploadImgCell title="头像" imgUrl={imgUrl} />
     <OverlayHost />
@@ -124,7 +124,7 @@ describe('UploadImgCell upload', () => {
     upload.mockResolvedValue({ code: 200, data: { file_id: 'upload/new.png' } });
     const { rerender, unmount } = show({ imgUrl: 'k/old.png' });
     await choose('拍照');
-    rerender(row('k/server.png'));
+    rerender(redrawnRow('k/server.png'));
     expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}upload/new.png`);
     unmount();
     show({ imgUrl: 'k/server.png' });
