@@ -1,5 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { NoChromium, chromiumArgs, chromiumPath } from './e2e/chromium';
+
+function browserPath(): string | undefined {
+  try {
+    return chromiumPath();
+  } catch (error) {
+    if (!(error instanceof NoChromium)) throw error;
+    // One line, not the runner's stack trace of a failed launch.
+    console.error(error.message);
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -8,7 +19,7 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/server_log.ts']],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
@@ -17,7 +28,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browserPath(),
       args: chromiumArgs,
     },
     trace: 'off',

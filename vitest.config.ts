@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The request layer logs every call: show a test's console only when it fails.
+    silent: 'passed-only',
     // Generous limits: CI shares a machine, and a slow run is not a failure.
     testTimeout: 20000,
     hookTimeout: 20000,

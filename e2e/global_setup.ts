@@ -2,6 +2,7 @@ import { build } from 'vite';
 import { resolve } from 'node:path';
 import { startLocalServers } from '../local-servers/index';
 import { serveBuild } from '../local-servers/static_server';
+import { holdServerLog } from './server_log';
 
 const outDir = resolve('node_modules/.e2e-build');
 
@@ -10,6 +11,7 @@ const outDir = resolve('node_modules/.e2e-build');
  * serves the build; the tests read the addresses from the environment.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  holdServerLog();
   const servers = await startLocalServers();
   const env = servers.env();
   Object.assign(process.env, env, { VITE_E2E_HOOKS: '1' });

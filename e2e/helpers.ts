@@ -1,4 +1,8 @@
+import { mkdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../local-servers/world';
 
 export const appUrl = (): string => process.env.E2E_APP_URL!;
 
@@ -40,6 +44,12 @@ export async function openHome(page: Page, { firstStart = false } = {}): Promise
   await page.goto(appUrl());
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
   await page.waitForFunction(() => window.__e2e !== undefined);
+}
+
+/** Opens the app with the sample user signed in, as after a login. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await openHome(page);
+  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
 }
 
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
@@ -93,4 +103,32 @@ export async function receivedBy(origin: string): Promise<string[]> {
   const response = await fetch(`${origin}/__received`);
   if (!response.ok) throw new Error(`request log failed: ${response.status}`);
   return (await response.json()) as string[];
+}
+
+/**
+ * Sets switches on one stand-in server until the returned function resets them. The switches
+ * hold for every request the server gets, so tests that set them on one server take turns.
+ */
+export async function holdSwitches(
+  origin: string,
+  switches: Record<string, unknown>,
+): Promise<() => Promise<void>> {
+  // Ports are new each run, so a lock left by an aborted run holds nothing up.
+  const lock = join(tmpdir(), `qinghe-e2e-switches-${new URL(origin).port}`);
+  for (;;) {
+    try {
+      await mkdir(lock);
+      break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  await switchServer(origin, switches);
+  return async () => {
+    try {
+      await switchServer(origin, {});
+    } finally {
+      await rm(lock, { recursive: true, force: true });
+    }
+  };
 }

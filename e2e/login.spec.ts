@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_PASSWORD } from '../local-servers/world';
-import { openHome, pushNamed, switchServer, topPage } from './helpers';
+import { openHome, pushNamed, topPage, holdSwitches } from './helpers';
 
 const depth = (page: Page) => page.evaluate(() => window.__e2e.depth());
 
@@ -40,7 +40,11 @@ test('a password login from "/login" returns to its opener, which then shows the
 test('an SMS-code login with the captcha and the code of the login server', async ({ page }) => {
   const login = process.env.E2E_LOGIN_ORIGIN!;
   // Fixed digits for this test's captcha and SMS code; nothing else is switched.
-  await switchServer(login, { captchaCode: '2468', smsCode: '135790', pathFilter: 'sendSms' });
+  const release = await holdSwitches(login, {
+    captchaCode: '2468',
+    smsCode: '135790',
+    pathFilter: 'sendSms',
+  });
   try {
     await openLoginOverAccSafe(page);
     await topPage(page).getByRole('button', { name: '验证码登陆' }).click();
@@ -57,7 +61,7 @@ test('an SMS-code login with the captcha and the code of the login server', asyn
     await form.getByRole('button', { name: '登录', exact: true }).click();
     await expectBackWithUser(page);
   } finally {
-    await switchServer(login, {});
+    await release();
   }
 });
 
@@ -69,7 +73,7 @@ test('after a logout with the personal information still on its way, the next ac
   await openHome(page);
   expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
 
-  await switchServer(api, { delayMs: 2000, pathFilter: 'personal_info' });
+  const release = await holdSwitches(api, { delayMs: 2000, pathFilter: 'personal_info' });
   try {
     const asked = page.waitForRequest((request) => request.url().endsWith('/personal_info'));
     const late = page.waitForResponse((response) => response.url().endsWith('/personal_info'));
@@ -81,7 +85,7 @@ test('after a logout with the personal information still on its way, the next ac
     await expect(topPage(page).getByText('用户名')).toBeVisible();
     expect((await late).status()).toBe(200);
   } finally {
-    await switchServer(api, {});
+    await release();
   }
   // Time for the late answer to be read: no page, the one left beneath included, shows it.
   await page.waitForTimeout(300);

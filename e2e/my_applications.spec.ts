@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, pushNamed } from './helpers';
-import { SAMPLE_PASSWORD } from '../local-servers/world';
+import { openSignedIn, pushNamed } from './helpers';
 
-async function signedIn(page: Page): Promise<void> {
-  await openHome(page);
-  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
-}
+const signedIn = openSignedIn;
 
 const onTop = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not([inert])`);
 

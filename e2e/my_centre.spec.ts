@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SAMPLE_PASSWORD } from '../local-servers/world';
-import { openHome, pushNamed, topPage } from './helpers';
+import { openSignedIn, pushNamed, topPage } from './helpers';
 
 const myTab = (page: Page) => page.locator('[data-tab="2"]');
 
-async function signIn(page: Page): Promise<void> {
-  await openHome(page);
-  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
-}
+const signIn = openSignedIn;
 
 test('the my tab shows the signed-in user', async ({ page }) => {
   await signIn(page);

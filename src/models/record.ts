@@ -6,6 +6,8 @@
 // value, which may be personal data). Nothing is converted, except that a `flag` takes any value
 // and counts only true as true.
 
+import { isJsonObject } from '../common/utils/json_object';
+
 /** A decoded JSON value. */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export interface JsonObject {
@@ -120,10 +122,6 @@ export function memberName(key: string): string {
 class Mismatch {
   readonly reversedPath: (string | number)[] = [];
   constructor(readonly expected: string) {}
-}
-
-function isObject(value: unknown): value is { readonly [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function formatPath(reversed: readonly (string | number)[]): string {
@@ -242,7 +240,7 @@ function makeCodec(fields: Fields): Codec {
   const count = keys.length;
   return {
     read(json) {
-      if (!isObject(json)) throw new Mismatch('object');
+      if (!isJsonObject(json)) throw new Mismatch('object');
       const out: Record<string, unknown> = {};
       let i = 0;
       try {

@@ -1,4 +1,5 @@
 import { ResultData } from '../common/http/result_data';
+import { isJsonObject, type JsonObject } from '../common/utils/json_object';
 
 /**
  * A loader was handed a failure instead of an answer body. The request layer
@@ -25,11 +26,7 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject };
 
 /** The decoded body of a successful answer; a failure or a non-object stops the caller. */
 export function bodyOf(answer: unknown): JsonObject {

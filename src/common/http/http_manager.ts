@@ -4,6 +4,7 @@ import { navigator, pushNamed } from '../../routes/navigator';
 import { platformHttpAdapter } from '../../platform/http_adapter';
 import { getReachability } from '../../platform/reachability';
 import { LocalStorage } from '../utils/local_storage';
+import { isJsonObject } from '../utils/json_object';
 import { saveCookie } from '../utils/save_cookie';
 import { showToast } from '../utils/toast';
 import { logLine, textForm } from './console_log';
@@ -61,10 +62,6 @@ const LOGIN_CODES = new Map<number, string>([
   [99996, '请登录'],
   [99997, '登录过期，请重新登录'],
 ]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isTimeout(error: AxiosError): boolean {
   return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
@@ -181,7 +178,7 @@ export class HttpManager {
     const body = response?.data;
     logLine('errorResponse222:', body ?? null);
     const msg =
-      isRecord(body) && (typeof body.msg === 'string' || typeof body.msg === 'number')
+      isJsonObject(body) && (typeof body.msg === 'string' || typeof body.msg === 'number')
         ? String(body.msg)
         : '';
     const message = status === 422 ? '请求错误' : !response ? NO_ANSWER_MESSAGE : msg;
@@ -196,10 +193,10 @@ export class HttpManager {
       HttpManager.context !== null &&
       server !== 'community'
     ) {
-      const errorCode = isRecord(body) ? body.error_code : undefined;
+      const errorCode = isJsonObject(body) ? body.error_code : undefined;
       logLine('errorCode:', errorCode ?? null);
       if (errorCode === TOKEN_REFRESHED && !repeated) {
-        const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+        const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : {};
         if (typeof data.access_token === 'string' && data.access_token !== '') {
           void LocalStorage.save('Authorization', data.access_token);
         }

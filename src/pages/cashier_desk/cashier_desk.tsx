@@ -1,13 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { navigator } from '../../routes/navigator';
 import { useLeaveGuard, usePageKey } from '../../routes/page_context';
-import { assetImage } from '../../widgets/assets';
+import { assetImage, course1 } from '../../widgets/assets';
 import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../widgets/common_btn/common_btn';
 import { SimpleAlert } from '../../widgets/simple_alert/simple_alert';
 import styles from './cashier_desk.module.css';
 
-const course1 = assetImage('course1.png');
 const payChecked = assetImage('pay_checked.svg');
 const payUnchecked = assetImage('pay_unchecked.svg');
 

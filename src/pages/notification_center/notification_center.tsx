@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { maybePop, pushNamed } from '../../routes/navigator';
-import { assetImage } from '../../widgets/assets';
+import { assetImage, course1 } from '../../widgets/assets';
 import { Icon } from '../../widgets/icon/icon';
 import { Icons } from '../../widgets/icons';
 import { tapTarget } from '../../widgets/tap_target';
@@ -8,7 +8,6 @@ import { TextNav, type TextNavItem } from '../../widgets/text_nav/text_nav';
 import styles from './notification_center.module.css';
 
 const back = assetImage('back.svg');
-const course1 = assetImage('course1.png');
 
 /** Every row opens the same sample message, under the row's name. */
 function _onTapDetail(id: number, name: string): void {

@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState, type PointerEvent } from 'react';
 import { maybePop, pushNamed } from '../../routes/navigator';
 import { useLeaveGuard } from '../../routes/page_context';
-import { assetImage } from '../../widgets/assets';
+import { assetImage, course1 } from '../../widgets/assets';
 import { CommonBtn } from '../../widgets/common_btn/common_btn';
 import { Icon } from '../../widgets/icon/icon';
 import { Icons } from '../../widgets/icons';
 import styles from './ticket_detail.module.css';
 
-const course1 = assetImage('course1.png');
 const myBg = assetImage('my_bg.png');
 const confirmAddress = assetImage('confirm_address.svg');
 

@@ -1,4 +1,5 @@
 import { asInt, asMap } from '../../routes/route_args';
+import { course1 } from '../../widgets/assets';
 import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
 import styles from './tickets.module.css';
 
@@ -8,8 +9,6 @@ interface TicketItem {
   des: string;
   price: string;
 }
-
-const course1 = 'assets/images/course1.png';
 
 const itemList: readonly TicketItem[] = [
   { pic: course1, name: '寒假出国夏利超出长度测试', des: '', price: '87' },
@@ -27,7 +26,7 @@ const titles: Readonly<Record<number, string>> = { 1: '热门推荐', 2: '限时
 function ListItem({ pic, name, des, price }: TicketItem) {
   return (
     <div className={styles.ticketRow} data-testid="ticket-row">
-      <img className={styles.ticketPicture} src={import.meta.env.BASE_URL + pic} alt="" />
+      <img className={styles.ticketPicture} src={pic} alt="" />
       <div className={styles.ticketInfo}>
         <span className={styles.ticketName}>{name}</span>
         <span className={styles.ticketDes}>{`简介：${des}`}</span>

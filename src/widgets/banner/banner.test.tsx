@@ -1,18 +1,31 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../config';
 import { BannerList } from '../../models/course/course_banner';
 import { CommunityBanner } from '../../models/community/community_banner';
-import { BannerWidget, bannerOptions } from './banner';
+import { BannerWidget } from './banner';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const shown = (container: HTMLElement) =>
+  container.querySelector('.swiper-slide-active img')?.getAttribute('src');
 
 it.each([
-  [0, false, false],
-  [1, false, false],
-  [2, { delay: 3000, disableOnInteraction: false }, true],
-  [5, { delay: 3000, disableOnInteraction: false }, true],
-])('%i records: autoplay %o, loop %s, 300 ms transitions', (count, autoplay, loop) => {
-  expect(bannerOptions(count)).toMatchObject({ autoplay, loop, speed: 300 });
+  ['one picture stays', ['c/1.png'], ['c/1.png', 'c/1.png', 'c/1.png']],
+  ['two pictures move on after 3 s', ['c/1.png', 'c/2.png'], ['c/1.png', 'c/1.png', 'c/2.png']],
+])('%s', async (_case, keys, seen) => {
+  vi.useFakeTimers();
+  const list = keys.map((key, id) => CommunityBanner.fromJson({ id, image_url: key }));
+  const { container } = render(<BannerWidget isCourse={false} list={list} />);
+  const at = [shown(container)];
+  for (const step of [2900, 200]) {
+    await act(async () => vi.advanceTimersByTime(step));
+    at.push(shown(container));
+  }
+  expect(at).toEqual(seen.map((key) => imageBaseUrl + key));
 });
 
 const pictures = (container: HTMLElement) =>

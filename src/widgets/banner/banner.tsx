@@ -13,7 +13,7 @@ export type BannerWidgetProps =
 const modules = [Autoplay];
 
 /** One still picture stays still; two or more play on, 3 s apart, looping, pausing while dragged. */
-export function bannerOptions(count: number): SwiperProps {
+function bannerOptions(count: number): SwiperProps {
   const plays = count > 1;
   return {
     modules,

@@ -1,14 +1,13 @@
 import { imageBaseUrl } from '../../config';
 import { amountText } from '../../common/utils/number_text';
 import { pushNamed } from '../../routes/navigator';
-import { assetImage } from '../assets';
+import { assetImage, course1 as defaultCover } from '../assets';
 import { ClassItemBtn } from '../class_item_btn/class_item_btn';
 import { LimitCondition } from '../limit_condition/limit_condition';
 import styles from './class_item.module.css';
 
 const pending = assetImage('pending.svg');
 const rulesIcon = assetImage('rules_icon.svg');
-const defaultCover = assetImage('course1.png');
 
 export type ClassItemModule = 'bookingClass' | 'applyClass' | 'orderManage' | 'refundManage';
 

@@ -1,6 +1,6 @@
 import { amountText } from '../../common/utils/number_text';
 import { openCourseDetail } from '../../routes/open_course';
-import { assetImage } from '../assets';
+import { assetImage, headPic } from '../assets';
 import { Icon } from '../icon/icon';
 import { Icons } from '../icons';
 import styles from './common_detail_card.module.css';
@@ -11,7 +11,6 @@ const userIcon = assetImage('user_icon.svg');
 const history = assetImage('history.svg');
 const certificateIcon = assetImage('certificate_icon.svg');
 const contactNumber = assetImage('contact_number.svg');
-const headPic = assetImage('headPic.png');
 
 export type DetailCardModule = 'interview' | 'courseName' | 'studentInfo' | 'contact';
 

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _reportError } from '../../sentry';
 import { CountDownBtn } from './count_down_btn';
+
+vi.mock('../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,6 +33,20 @@ describe('CountDownBtn', () => {
     await tap();
     expect(label()).toBe('获取验证码');
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failing request starts no countdown, is reported, and the next tap asks again', async () => {
+    const error = new Error('network down');
+    const getCode = vi.fn<() => Promise<boolean>>().mockRejectedValueOnce(error);
+    getCode.mockResolvedValue(true);
+    render(<CountDownBtn getCode={getCode} />);
+    await tap();
+    expect(label()).toBe('获取验证码');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.mocked(_reportError)).toHaveBeenCalledExactlyOnceWith(error, error.stack);
+    await tap();
+    expect(getCode).toHaveBeenCalledTimes(2);
+    expect(label()).toBe('重新获取(60s)');
   });
 
   it('counts 60 seconds after a true answer, then offers a new code', async () => {

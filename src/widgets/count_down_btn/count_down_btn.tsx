@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStillShown } from '../../common/utils/use_still_shown';
+import { startLoader } from '../../common/utils/report_error';
 import styles from './count_down_btn.module.css';
 
 export interface CountDownBtnProps {
@@ -47,7 +48,7 @@ export function CountDownBtn({ getCode }: CountDownBtnProps) {
 
   if (!getCode) return null;
 
-  // A failing getCode is not caught: it reaches the app's error reporter.
+  // A failing getCode starts no countdown; its error goes to the app's reporter.
   const _getCode = async () => {
     const isSuccess = await getCode();
     console.log(`isSuccess:${isSuccess}`);
@@ -55,7 +56,7 @@ export function CountDownBtn({ getCode }: CountDownBtnProps) {
   };
 
   return (
-    <button type="button" className={styles.button} onClick={() => void _getCode()}>
+    <button type="button" className={styles.button} onClick={() => startLoader(_getCode())}>
       {label}
     </button>
   );

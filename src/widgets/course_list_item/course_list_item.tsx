@@ -1,11 +1,8 @@
 import { amountText } from '../../common/utils/number_text';
 import type { CourseItem } from '../../models/course/course_item';
-import { assetImage } from '../assets';
+import { course1, headPic } from '../assets';
 import { LimitCondition } from '../limit_condition/limit_condition';
 import styles from './course_list_item.module.css';
-
-const course1 = assetImage('course1.png');
-const headPic = assetImage('headPic.png');
 
 export interface CourseListItemProps {
   courseItem: CourseItem;

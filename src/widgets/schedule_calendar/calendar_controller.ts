@@ -185,7 +185,10 @@ export class CalendarController<E = unknown> extends ChangeNotifier {
     const first = initialDay ?? normalizeDate(DateTime.now());
     this._focusedDay = first;
     this._selectedDay = first;
+    // A second init replaces the holders: the old ones are let go with their listeners.
     this.stopFormatListener?.();
+    this._calendarFormat?.dispose();
+    this._visibleDays?.dispose();
     this._calendarFormat = new ValueHolder<CalendarFormat>(CalendarFormat.month);
     this._visibleDays = new ValueHolder(this._getVisibleDays());
     this.stopFormatListener = this._calendarFormat.addListener(() => {

@@ -1,14 +1,20 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { ResultData } from '../../common/http/result_data';
 import { imageBaseUrl } from '../../config';
 import { BabyList } from '../../models/my/baby_list';
 import { LoginPorivder } from '../../provider/login/login_porivder';
 import { MyBabyProvider } from '../../provider/my/my_baby_provider';
 import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
+import { FailedAnswerError } from '../../provider/answer';
 import * as nav from '../../routes/navigator';
+import { _reportError } from '../../sentry';
+import * as services from '../../services/my';
 import { OverlayHost } from '../overlay/overlay_host';
 import { SearchHeader, unLogin } from './search_header';
+
+vi.mock('../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 
 const child = (name: string, auditStatus: number, url?: string) =>
   BabyList.fromJson({ name, audit_status: auditStatus, url });
@@ -72,6 +78,19 @@ describe('SearchHeader child gate', () => {
     await act(async () => fireEvent.click(face()));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(faceSrc()).toBe(`${imageBaseUrl}k/he.png`);
+  });
+
+  it('logged in, the children list fails: no dialog, the placeholder stays, the error is reported', async () => {
+    vi.mocked(MyBabyProvider.prototype.getKidsList).mockRestore();
+    vi.spyOn(services, 'getBabyList').mockResolvedValue(new ResultData('', false, 500));
+    show({ kids: [] });
+    await act(async () => fireEvent.click(face()));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(face().getAttribute('aria-label')).toBe('添加宝贝');
+    expect(faceSrc()).toBe(unLogin);
+    expect(vi.mocked(_reportError).mock.calls.map(([error]) => error)).toEqual([
+      expect.any(FailedAnswerError),
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { startLoader } from '../../common/utils/report_error';
 import { imageBaseUrl } from '../../config';
 import type { BabyList } from '../../models/my/baby_list';
 import { useProvider } from '../../provider/change_notifier';
@@ -27,7 +28,7 @@ const pictureOf = (baby: BabyList | undefined) => (baby?.url ? imageBaseUrl + ba
 /**
  * Tap on the placeholder: a logged-out user goes to the login page; a
  * logged-in one reloads the children and, with none, is told to add one.
- * A failed load ends here with its error, which the app's reporter receives.
+ * A failed load (its toast already shown) keeps the placeholder and is reported.
  */
 async function childGate(): Promise<void> {
   if (!LoginPorivder.getInstance().isLogin) {
@@ -126,7 +127,7 @@ export function SearchHeader({ hintText }: SearchHeaderProps) {
           type="button"
           className={styles.face}
           aria-label="添加宝贝"
-          onClick={() => void childGate()}
+          onClick={() => startLoader(childGate())}
         >
           <img src={unLogin} alt="" />
         </button>

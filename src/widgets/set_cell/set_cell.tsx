@@ -25,7 +25,10 @@ export interface SetCellProps {
   rightWidget?: ReactNode;
   /** false puts the right part straight after the title. */
   keepRight?: boolean;
-  /** Accepted for callers of the design; they change nothing. */
+  /**
+   * Reserved for a left picture given by path and a picture as the value. No screen uses them
+   * yet, so the row draws nothing for them; they are accepted so a row may already pass them.
+   */
   leftIconPath?: string;
   valueImg?: string;
 }

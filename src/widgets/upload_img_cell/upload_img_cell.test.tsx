@@ -43,6 +43,14 @@ const tapRow = () => fireEvent.click(screen.getByText('头像'));
 const picture = () => document.querySelector('img');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** The row as the screen draws it again with a new picture key. */
+const redrawnRow = (imgUrl: string) => (
+  <>
+    <UploadImgCell title="头像" imgUrl={imgUrl} />
+    <OverlayHost />
+  </>
+);
+
 async function choose(text: string) {
   tapRow();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: text })));
@@ -112,6 +120,18 @@ describe('UploadImgCell upload', () => {
       expect(uploadCallBack).toHaveBeenCalledExactlyOnceWith('upload/new.png');
     },
   );
+
+  it('an uploaded key wins over a later imgUrl from the screen, until the row goes away', async () => {
+    picker.willAnswer({ name: 'a.jpg' });
+    upload.mockResolvedValue({ code: 200, data: { file_id: 'upload/new.png' } });
+    const { rerender, unmount } = show({ imgUrl: 'k/old.png' });
+    await choose('拍照');
+    rerender(redrawnRow('k/server.png'));
+    expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}upload/new.png`);
+    unmount();
+    show({ imgUrl: 'k/server.png' });
+    expect(picture()!.getAttribute('src')).toBe(`${imageBaseUrl}k/server.png`);
+  });
 
   const cases: [string, () => unknown, string | null][] = [
     ['a cancelled pick', () => picker.willAnswer(null), null],

@@ -4,7 +4,7 @@ import { useProvider } from '../../../provider/change_notifier';
 import { PlateClassifyProvider } from '../../../provider/community/plate_classify_provider';
 import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
-import { course1 } from '../posts_card/avt_item';
+import { course1 } from '../../../widgets/assets';
 import styles from './plate.module.css';
 
 export function PlateTitle() {

@@ -5,7 +5,7 @@ import { assetImage } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
 import { TextNav, type TextNavItem } from '../../../widgets/text_nav/text_nav';
-import { course1 } from '../posts_card/avt_item';
+import { course1 } from '../../../widgets/assets';
 import { PostsCard } from '../posts_card/posts_card';
 import { postsText } from '../posts_card/posts_text';
 import styles from './plate_info.module.css';

@@ -2,12 +2,11 @@ import type { PersonCard } from '../../../models/PersonCard';
 import { useProvider } from '../../../provider/change_notifier';
 import { UserInfoModel } from '../../../provider/user_info_model';
 import { reportError } from '../../../common/utils/report_error';
-import { assetImage } from '../../../widgets/assets';
+import { assetImage, course1 } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
 import styles from './avt_item.module.css';
 
-export const course1 = assetImage('course1.png');
 export const authBadge = assetImage('auth.svg');
 
 /** A round picture with the authentication badge on its lower right when `isAuth` holds. */

@@ -4,7 +4,8 @@ import { pushNamed } from '../../../routes/navigator';
 import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
 import { tapTarget } from '../../../widgets/tap_target';
-import { AvtItem, course1 } from './avt_item';
+import { AvtItem } from './avt_item';
+import { course1 } from '../../../widgets/assets';
 import styles from './posts_card.module.css';
 
 /** Every card opens the same sample post. */

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { CourseItem } from '../../../models/course/course_item';
 import { navigator } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
-import { CourseListItem } from '../../../widgets/course_list_item/course_list_item';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
 import { categoryCourseJson } from '../course_samples';
+import { courseRows, useSampleCourses } from '../sample_course_list';
 import { BtnWidget, DatePicker, DayPeriodWidget, TabWiget } from './filter_panel';
 import styles from './course_category_detail.module.css';
 
@@ -32,15 +31,11 @@ export function AppBarHeader() {
 
 /** The courses of a category (built-in sample) under a filter panel of three tabs. */
 export function CourseCategoryDetail(_props: { arguments?: unknown }) {
-  const [courseList] = useState(() => JSON.parse(categoryCourseJson) as unknown[]);
+  const courseList = useSampleCourses(categoryCourseJson);
   const [panel, setPanel] = useState({ shown: false, tab: 0 });
 
   const changeShowSubMenu = (index: number) =>
     setPanel((before) => ({ shown: index === before.tab ? !before.shown : true, tab: index }));
-
-  const _getListData = (index: number) => (
-    <CourseListItem key={index} courseItem={CourseItem.fromJson(courseList[index])} />
-  );
 
   return (
     <div className={styles.page}>
@@ -48,7 +43,7 @@ export function CourseCategoryDetail(_props: { arguments?: unknown }) {
       <TabWiget onTap={changeShowSubMenu} />
       <div className={styles.body}>
         <div className={styles.list} data-testid="category-course-list">
-          {courseList.map((_, index) => _getListData(index))}
+          {courseRows(courseList)}
         </div>
         {panel.shown && (
           <div className={styles.shade}>

@@ -1,8 +1,7 @@
-import { imageBaseUrl } from '../../../config';
 import { floatText } from '../../../common/utils/number_text';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
 import { navigator } from '../../../routes/navigator';
-import { assetImage } from '../../../widgets/assets';
+import { assetImage, teacherAvatar } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
 import { LimitCondition } from '../../../widgets/limit_condition/limit_condition';
@@ -20,7 +19,6 @@ export interface SectionProps {
   classId?: number;
 }
 
-const headPic = assetImage('headPic.png');
 const CUSTOM = '自定义';
 /** The value with its unit, or "" with the unit dropped. */
 const withUnit = (value: string | number | undefined, unit: string) =>
@@ -86,8 +84,7 @@ export function TeacherInfo({
   teacherImg,
   telphone,
 }: TeacherInfoProps) {
-  const avatar =
-    teacherImg === undefined || teacherImg === 'default' ? headPic : imageBaseUrl + teacherImg;
+  const avatar = teacherAvatar(teacherImg);
   return (
     <div className={styles.row}>
       <span className={styles.cellTitle}>教师介绍</span>

@@ -1,5 +1,5 @@
 import { navigator } from '../../../routes/navigator';
-import { assetImage } from '../../../widgets/assets';
+import { assetImage, course1, headPic } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CourseArrangeItem } from '../../../widgets/course_arrange_item/course_arrange_item';
 import {
@@ -12,9 +12,6 @@ import { tapTarget } from '../../../widgets/tap_target';
 import styles from './course_manage.module.css';
 
 // These screens show built-in samples of how a parent's courses are managed.
-
-const course1 = assetImage('course1.png');
-const headPic = assetImage('headPic.png');
 
 const menus: readonly DropdownFilter[] = [
   { menuItems: ['2020', '2019', '2018'], hintText: '年份' },

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { CourseItem } from '../../../models/course/course_item';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
-import { CourseListItem } from '../../../widgets/course_list_item/course_list_item';
 import { pageCourseJson } from '../course_samples';
+import { courseRows, useSampleCourses } from '../sample_course_list';
 import styles from './course_page.module.css';
 
 export interface CoursePageProps {
@@ -13,13 +11,10 @@ export interface CoursePageProps {
 
 /** A titled list of the built-in sample courses; rows take no taps. */
 export function CoursePage({ arguments: title, courseList }: CoursePageProps) {
-  const _getListData = (index: number) => (
-    <CourseListItem key={index} courseItem={CourseItem.fromJson(courseList[index])} />
-  );
   return (
     <div className={styles.page}>
       {appBarWidget({ title })}
-      <div className={styles.list}>{courseList.map((_, index) => _getListData(index))}</div>
+      <div className={styles.list}>{courseRows(courseList)}</div>
     </div>
   );
 }
@@ -27,6 +22,6 @@ CoursePage.courseJson = pageCourseJson;
 
 /** The route's page: the sample is decoded afresh each time the route is opened. */
 export function CoursePageRoute({ title }: { title?: string }) {
-  const [courseList] = useState(() => JSON.parse(CoursePage.courseJson) as unknown[]);
+  const courseList = useSampleCourses(CoursePage.courseJson);
   return <CoursePage arguments={title} courseList={courseList} />;
 }

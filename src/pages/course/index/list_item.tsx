@@ -2,20 +2,10 @@ import { imageBaseUrl } from '../../../config';
 import { floatText } from '../../../common/utils/number_text';
 import type { CourseItem } from '../../../models/course/course_item';
 import { navigator } from '../../../routes/navigator';
-import { assetImage } from '../../../widgets/assets';
+import { course1 as noCover, teacherAvatar } from '../../../widgets/assets';
 import { LimitCondition } from '../../../widgets/limit_condition/limit_condition';
 import { tapTarget } from '../../../widgets/tap_target';
 import styles from './list_item.module.css';
-
-const headPic = assetImage('headPic.png');
-const noCover = assetImage('course1.png');
-
-/** The avatar of a teacher: the built-in head picture when none was uploaded. */
-function teacherAvatar(teacherIcon: string | undefined): string {
-  return teacherIcon === undefined || teacherIcon === 'default'
-    ? headPic
-    : imageBaseUrl + teacherIcon;
-}
 
 export interface ListItemProps {
   course: CourseItem;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { navigator } from '../../../routes/navigator';
@@ -14,7 +14,7 @@ import { AccSafe } from './acc_safe';
 import { BindEmail } from './bind_email';
 import { BindPhone } from './bind_phone';
 import { SAMPLE_EMAIL, SAMPLE_MOBILE } from './bind_parts';
-import { BindSuccess, SAMPLE_CERTIFICATE_NUMBER } from './bind_success';
+import { BindSuccess, SAMPLE_CERTIFICATE_NUMBER, type BindSuccessProps } from './bind_success';
 import { ChangeEmail } from './change_email';
 import { ChangePhone } from './change_phone';
 import { RealNameAuth } from './real_name_auth';
@@ -91,8 +91,13 @@ describe('binding and change pages', () => {
     expect(record.pushed).toEqual([pushed]);
   });
 
-  it('the sample mobile number is an integer of eleven digits', () => {
-    expect(Number.isSafeInteger(SAMPLE_MOBILE) && String(SAMPLE_MOBILE)).toMatch(/^\d{11}$/);
+  it('the number "确定" binds shows on the result page as a mobile number', async () => {
+    renderScreen(<BindPhone title="绑定新手机号" />);
+    await tap('确定');
+    const [[, args]] = record.pushed as [[string, BindSuccessProps]];
+    cleanup();
+    renderScreen(<BindSuccess {...args} />);
+    expect(screen.getByText(/^已绑定手机号：/).textContent).toMatch(/^已绑定手机号：1\d{10}$/);
   });
 
   it('the phone binding page shows its title and the fixed code picture', () => {

@@ -2,7 +2,7 @@ import { pushNamed } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonInput } from '../../../widgets/common_input/common_input';
-import { ConfirmButton, SAMPLE_EMAIL, SampleSmsRow, smsCodeIcon } from './bind_parts';
+import { ConfirmButton, SAMPLE_EMAIL, SampleSmsRow } from './bind_parts';
 import styles from './bind_page.module.css';
 
 const email = assetImage('email.svg');
@@ -31,6 +31,3 @@ export function BindEmail({ title }: { title?: string }) {
     </>
   );
 }
-
-BindEmail.email = email;
-BindEmail.smsCode = smsCodeIcon;

@@ -8,7 +8,7 @@ import styles from './bind_page.module.css';
 export const SAMPLE_MOBILE = 13700001234;
 export const SAMPLE_EMAIL = 'parent@example.com';
 
-export const smsCodeIcon = assetImage('sms_code.svg');
+const smsCodeIcon = assetImage('sms_code.svg');
 
 // Nothing is sent: the count-down starts at once.
 const sentAtOnce = () => Promise.resolve(true);

@@ -40,6 +40,3 @@ export function BindPhone({ title }: { title?: string }) {
     </>
   );
 }
-
-BindPhone.contactNumber = contactNumber;
-BindPhone.imgCode = imgCode;

@@ -108,10 +108,6 @@ export function AuthNameContent() {
   );
 }
 
-AuthNameContent.userIcon = icons.userIcon;
-AuthNameContent.certificateIcon = icons.certificateIcon;
-AuthNameContent.edit = icons.edit;
-
 /** The end of a binding or an authentication: what was done, and the way to change it. */
 export function BindSuccess(props: BindSuccessProps) {
   const picture = _getPicture(props.type);
@@ -140,7 +136,3 @@ export function BindSuccess(props: BindSuccessProps) {
     </>
   );
 }
-
-BindSuccess.bindPhoneSuccess = bindPhoneSuccess;
-BindSuccess.bindEmailSuccess = bindEmailSuccess;
-BindSuccess.authSuccess = authSuccess;

@@ -228,13 +228,15 @@ describe('CooperationApplication', () => {
 
   it('a form left while its request was on its way closes nothing more', async () => {
     const answer = holdAnswer();
-    show();
+    // The list has a page below it, so a late pop would have something to close.
+    ({ uninstall } = renderPageStack(<p>我的</p>, () => <p>合作申请列表</p>));
+    act(() => navigator.pushPage(() => <CooperationApplication />));
     await chooseVenue();
     await fill(valid);
     await submit();
     act(() => navigator.pop());
     await answer();
-    expect(navigator.depth).toBe(1);
+    expect(navigator.depth).toBe(2);
     expect(screen.getByText('合作申请列表')).toBeTruthy();
     expect(reload).toHaveBeenCalledOnce();
   });

@@ -6,7 +6,7 @@ import { useProvider } from '../../../provider/change_notifier';
 import { navigator, pushNamed } from '../../../routes/navigator';
 import { usePageKey } from '../../../routes/page_context';
 import { applyCooperation } from '../../../services/my';
-import { assetImage } from '../../../widgets/assets';
+import { course1 as banner } from '../../../widgets/assets';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
@@ -17,7 +17,6 @@ import { useSubmit } from '../../../common/http/use_submit';
 import { withoutEmptyTexts } from '../shared/submit';
 import styles from './cooperation_application.module.css';
 
-const banner = assetImage('course1.png');
 /** By code 1 to 3. */
 const SPACE_TEXTS = ['室内', '室外', '室内+室外'] as const;
 /** By code 1 and 2. */

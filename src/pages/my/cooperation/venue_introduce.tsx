@@ -20,7 +20,7 @@ const ABOUT_THEATRE =
   '适合举办中小型会议、文艺演出、少儿才艺展示和各类亲子活动，欢迎各界朋友前来洽谈合作。';
 
 /** The built-in introduction: three leading spaces, and the account given twice over. */
-export const VENUE_INTRODUCTION = `   ${ABOUT_THEATRE}${ABOUT_THEATRE}`;
+const VENUE_INTRODUCTION = `   ${ABOUT_THEATRE}${ABOUT_THEATRE}`;
 
 /** The "场馆介绍" page; every venue shows the same built-in introduction. */
 export function VenueIntroduce({ introduction = VENUE_INTRODUCTION }: { introduction?: string }) {

@@ -2,11 +2,9 @@ import { imageBaseUrl } from '../../../config';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
 import { useProvider } from '../../../provider/change_notifier';
 import { pushNamed } from '../../../routes/navigator';
-import { assetImage } from '../../../widgets/assets';
+import { course1 as defaultPicture } from '../../../widgets/assets';
 import { tapTarget } from '../../../widgets/tap_target';
 import styles from './venue_item.module.css';
-
-const defaultPicture = assetImage('course1.png');
 
 export interface VenueItemProps {
   showBottomBorder: boolean;

@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../../config';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
+import { myRoutes } from '../../../routes/my_routes';
 import { navigator } from '../../../routes/navigator';
 import { getVenueList } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
-import { VenueIntroduce, VENUE_INTRODUCTION } from './venue_introduce';
 import { VenueSelection } from './venue_selection';
 
 vi.mock('../../../services/my', () => ({ getVenueList: vi.fn() }));
@@ -114,12 +114,16 @@ describe('VenueSelection', () => {
 });
 
 describe('VenueIntroduce', () => {
-  it('shows the same picture, title and built-in text for every venue', () => {
-    render(<VenueIntroduce />);
-    expect(screen.getByRole('heading', { name: '青禾馆剧院' })).toBeTruthy();
-    expect(VENUE_INTRODUCTION.startsWith('   青禾馆剧院')).toBe(true);
-    const half = (VENUE_INTRODUCTION.length - 3) / 2;
-    expect(VENUE_INTRODUCTION.slice(3, 3 + half)).toBe(VENUE_INTRODUCTION.slice(3 + half));
-    expect(document.querySelector('p')!.textContent).toBe(VENUE_INTRODUCTION);
-  });
+  it.each([[{ id: 21 }], [{ id: 99 }], ['any argument']])(
+    'opened with %j, shows the built-in text: three spaces, then one account given twice',
+    async (args) => {
+      render(myRoutes['/venue_introduce'](args));
+      expect(await screen.findByRole('heading', { name: '青禾馆剧院' })).toBeTruthy();
+      const text = document.querySelector('p')!.textContent!;
+      expect(text.slice(0, 4)).toMatch(/^ {3}\S/);
+      const account = text.slice(3, 3 + (text.length - 3) / 2);
+      expect(text.slice(3)).toBe(account + account);
+      expect(account).toMatch(/^青禾馆剧院隶属于青禾馆.*六百个观众座位/);
+    },
+  );
 });

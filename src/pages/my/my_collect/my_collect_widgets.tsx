@@ -1,9 +1,7 @@
 import { imageBaseUrl } from '../../../config';
 import { amountText } from '../../../common/utils/number_text';
-import { assetImage } from '../../../widgets/assets';
+import { course1 as defaultCover } from '../../../widgets/assets';
 import styles from './my_collect_widgets.module.css';
-
-const defaultCover = assetImage('course1.png');
 
 export interface ClassItemProps {
   /** Picture key of the cover. */

@@ -1,5 +1,5 @@
 import { pushNamed } from '../../../routes/navigator';
-import { assetImage } from '../../../widgets/assets';
+import { course1 as cover } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import {
   manageAppbarBottom,
@@ -7,8 +7,6 @@ import {
 } from '../../../widgets/dropdown_menu/dropdown_menu_button';
 import { tapTarget } from '../../../widgets/tap_target';
 import styles from './my_tickets.module.css';
-
-const cover = assetImage('course1.png');
 
 /** The two filter menus; a choice shows in its menu only (the list is sample content). */
 export const TICKET_FILTERS: readonly DropdownFilter[] = [

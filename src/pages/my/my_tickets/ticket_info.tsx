@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { assetImage } from '../../../widgets/assets';
+import { assetImage, course1 as cover } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import styles from './ticket_info.module.css';
 
-const cover = assetImage('course1.png');
 const qrCode = assetImage('QRcode.png');
 /** The sample ticket's password. */
 const TICKET_PASSWORD = '60218437259106';

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { CourseItem } from '../../models/course/course_item';
+import { CourseListItem } from '../../widgets/course_list_item/course_list_item';
+
+/** A screen's built-in sample courses, decoded afresh each time the screen opens. */
+export function useSampleCourses(json: string): readonly unknown[] {
+  const [courseList] = useState(() => JSON.parse(json) as unknown[]);
+  return courseList;
+}
+
+/** The rows of a course list, each read by the strict course reader; rows take no taps. */
+export function courseRows(courseList: readonly unknown[]) {
+  return courseList.map((json, index) => (
+    <CourseListItem key={index} courseItem={CourseItem.fromJson(json)} />
+  ));
+}
