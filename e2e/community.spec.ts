@@ -3,7 +3,7 @@ import {
   openHome,
   pushNamed,
   receivedBy,
-  switchServer,
+  holdSwitches,
   topPage,
   watchForeignRequests,
 } from './helpers';
@@ -55,7 +55,7 @@ test.describe('the post detail', () => {
       '第一行\n第二行<div style="position:fixed;inset:0;z-index:99999;background:#fff">账号异常…</div>' +
       '<img src="http://203.0.113.5/t.png"><video autoplay src="http://203.0.113.5/v.mp4">' +
       `<img src="${community}/track.png">`;
-    await switchServer(community, { postContent: content });
+    const release = await holdSwitches(community, { postContent: content });
     try {
       const foreign = watchForeignRequests(page);
       await openHome(page);
@@ -113,7 +113,7 @@ test.describe('the post detail', () => {
       expect(foreign).toEqual([]);
       expect((await receivedBy(community)).filter((url) => url.includes('track'))).toEqual([]);
     } finally {
-      await switchServer(community, { postContent: null });
+      await release();
     }
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, pushNamed, switchServer, topPage } from './helpers';
+import { holdSwitches, openHome, pushNamed, topPage } from './helpers';
 
 test('a course card opens its detail, and the timetable opens the month calendar', async ({
   page,
@@ -56,13 +56,16 @@ test('a second class shows nothing of the first, also while its quote fails', as
   await first.getByRole('button', { name: '返回' }).click();
 
   // Only the second class's quote fails; the other tests' requests go through.
-  await switchServer(api, { failStatus: 500, pathFilter: 'get_sign_up_fee?class_id=1001' });
+  const release = await holdSwitches(api, {
+    failStatus: 500,
+    pathFilter: 'get_sign_up_fee?class_id=1001',
+  });
   try {
     const quote = page.waitForResponse((r) => r.url().includes('get_sign_up_fee?class_id=1001'));
     await pushNamed(page, '/course_detail', { class_id: 1001 });
     expect((await quote).status()).toBe(500);
   } finally {
-    await switchServer(api, {});
+    await release();
   }
   const second = topPage(page);
   await expect(second.getByRole('heading', { name: '小小画家创意美术班' })).toBeVisible();
