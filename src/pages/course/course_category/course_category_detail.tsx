@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CourseItem } from '../../../models/course/course_item';
 import { navigator } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
+import { BackButton } from '../../../widgets/common_app_bar/common_app_bar';
 import { CourseListItem } from '../../../widgets/course_list_item/course_list_item';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
@@ -14,6 +15,7 @@ const unLogin = assetImage('un_login.svg');
 export function AppBarHeader() {
   return (
     <div className={styles.appBar}>
+      <BackButton />
       <div className={styles.search} aria-hidden="true">
         <Icon icon={Icons.search} size={16} />
         请输入课程
