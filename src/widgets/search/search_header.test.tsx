@@ -10,8 +10,8 @@ import * as nav from '../../routes/navigator';
 import { OverlayHost } from '../overlay/overlay_host';
 import { SearchHeader, unLogin } from './search_header';
 
-const child = (name: string, auditStatus: number, url?: string) =>
-  BabyList.fromJson({ name, audit_status: auditStatus, url });
+const child = (name: string, auditStatus: number, url?: string, id?: number) =>
+  BabyList.fromJson({ name, audit_status: auditStatus, url, id });
 
 let pushed: Mock<typeof nav.pushNamed>;
 let loadKids: Mock<() => void>;
@@ -89,6 +89,26 @@ describe('SearchHeader child menu', () => {
     expect(MyBabyProvider.getInstance().currentBaby).toBe(kids[1]);
     expect(faceSrc()).toBe(`${imageBaseUrl}k/he.png`);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('marks the current child, also when the list was loaded again since', () => {
+    const kids = () => [child('小禾', 2, undefined, 7), child('小苗', 2, undefined, 8)];
+    const checked = () =>
+      menuEntries()
+        .filter((e) => e.getAttribute('aria-checked') === 'true')
+        .map((e) => e.textContent);
+    show({ kids: kids() });
+    const babies = MyBabyProvider.getInstance();
+    act(() => babies.setCurrentBaby(babies.babyList![1]));
+    fireEvent.click(face());
+    expect(checked()).toEqual(['小苗']);
+    fireEvent.click(document.body.querySelector('[role="menu"]')!.parentElement!);
+    act(() => {
+      babies.babyList = kids();
+      babies.notifyListeners();
+    });
+    fireEvent.click(face());
+    expect(checked()).toEqual(['小苗']);
   });
 
   it('with no approved child holds only "添加宝贝", which opens the children page', () => {
