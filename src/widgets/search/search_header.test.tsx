@@ -43,6 +43,11 @@ function show({ login = true, kids }: { login?: boolean; kids?: BabyList[] } = {
 }
 
 const menuEntries = () => [...screen.getByRole('menu').querySelectorAll('button')];
+const twoKids = () => [child('小禾', 2, undefined, 7), child('小苗', 2, undefined, 8)];
+const checked = () =>
+  menuEntries()
+    .filter((e) => e.getAttribute('aria-checked') === 'true')
+    .map((e) => e.textContent);
 const face = () => screen.getByRole('button', { name: /宝贝/ });
 const faceSrc = () => face().querySelector('img')!.getAttribute('src');
 
@@ -92,19 +97,14 @@ describe('SearchHeader child menu', () => {
   });
 
   it('marks the current child, also when the list was loaded again since', () => {
-    const kids = () => [child('小禾', 2, undefined, 7), child('小苗', 2, undefined, 8)];
-    const checked = () =>
-      menuEntries()
-        .filter((e) => e.getAttribute('aria-checked') === 'true')
-        .map((e) => e.textContent);
-    show({ kids: kids() });
+    show({ kids: twoKids() });
     const babies = MyBabyProvider.getInstance();
     act(() => babies.setCurrentBaby(babies.babyList![1]));
     fireEvent.click(face());
     expect(checked()).toEqual(['小苗']);
     fireEvent.click(document.body.querySelector('[role="menu"]')!.parentElement!);
     act(() => {
-      babies.babyList = kids();
+      babies.babyList = twoKids();
       babies.notifyListeners();
     });
     fireEvent.click(face());
