@@ -7,6 +7,8 @@ interface E2eHooks {
   pushThrowingPage(): void;
   pushCalendarPage(): void;
   pushUploadPage(): void;
+  pushBrokenPage(): void;
+  pushLookSamples(): void;
   signIn(username: string, password: string): Promise<boolean>;
   requestCourse(): void;
   requestPersonalInfo(): void;

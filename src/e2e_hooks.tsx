@@ -12,6 +12,9 @@ import { DateTime } from './common/utils/format_date';
 import { CalendarController } from './widgets/schedule_calendar/calendar_controller';
 import { TableCalendar } from './widgets/schedule_calendar/table_calendar';
 import { UploadImgCell } from './widgets/upload_img_cell/upload_img_cell';
+import { CommonBtn } from './widgets/common_btn/common_btn';
+import { ClassItemBtn } from './widgets/class_item_btn/class_item_btn';
+import { DetailCard } from './widgets/common_detail_card/common_detail_card';
 
 function ThrowingPage() {
   return (
@@ -36,6 +39,39 @@ function CalendarPage() {
       calendarController={controller}
       initialSelectedDay={DateTime.local(2026, 5, 15, 10, 0)}
     />
+  );
+}
+
+function BrokenPage(): never {
+  throw new Error('drawing failed on purpose');
+}
+
+/** The shared buttons and cards in each of their kinds, for checks of how they look. */
+function LookSamples() {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+      {['info', 'success', 'danger', 'warning'].map((type) => (
+        <CommonBtn
+          key={type}
+          text={`common-${type}`}
+          type={type}
+          height={45}
+          fontSize={16}
+          onTap={() => {}}
+        />
+      ))}
+      {['info', 'success', 'warning', 'danger', 'other'].map((type) => (
+        <ClassItemBtn key={type} text={`item-${type}`} type={type} />
+      ))}
+      {['bookingDetail', 'orderDetail'].map((useModel) => (
+        <div key={useModel} data-testid={`card-${useModel}`}>
+          <DetailCard title="围棋初级班" reservationCode="YY001" useModel={useModel} fee={400} />
+        </div>
+      ))}
+      <div data-testid="card-without-code">
+        <DetailCard title="围棋初级班" fee={400} />
+      </div>
+    </div>
   );
 }
 
@@ -68,6 +104,8 @@ export function installE2eHooks(): void {
       pushThrowingPage: () => navigator.pushPage(() => <ThrowingPage />),
       pushCalendarPage: () => navigator.pushPage(() => <CalendarPage />),
       pushUploadPage: () => navigator.pushPage(() => <UploadPage />),
+      pushBrokenPage: () => navigator.pushPage(() => <BrokenPage />),
+      pushLookSamples: () => navigator.pushPage(() => <LookSamples />),
       signIn,
       // One real request each, as a screen would send it.
       requestCourse: () => void getCourse(),
