@@ -27,7 +27,7 @@ const backgrounds: Array<[string, string]> = [
 test.describe('page backgrounds do not depend on the order of visits', () => {
   for (const [order, routes] of [
     ['in order', backgrounds],
-    ['reversed', [...backgrounds].reverse()],
+    ['reversed', backgrounds.toReversed()],
   ] as const) {
     test(order, async ({ page }) => {
       await openHome(page);
@@ -184,30 +184,30 @@ test.describe('layout', () => {
   });
 });
 
+/** Rows of device pixels darker than white in one column of the element's lower edge. */
+async function lineThickness(page: Page, element: Locator): Promise<number> {
+  const box = (await element.boundingBox())!;
+  const shot = await page.screenshot({
+    clip: { x: box.x + box.width / 2, y: box.y + box.height - 2, width: 1, height: 4 },
+  });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, 1, picture.height);
+    let rows = 0;
+    for (let y = 0; y < picture.height; y++) if (data[y * 4]! < 250) rows++;
+    return rows;
+  }, shot.toString('base64'));
+}
+
 test.describe('on a screen of density 3', () => {
   test.use({ deviceScaleFactor: 3 });
-
-  /** Rows of device pixels darker than white in one column of the element's lower edge. */
-  async function lineThickness(page: Page, element: Locator): Promise<number> {
-    const box = (await element.boundingBox())!;
-    const shot = await page.screenshot({
-      clip: { x: box.x + box.width / 2, y: box.y + box.height - 2, width: 1, height: 4 },
-    });
-    return page.evaluate(async (png) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      const { data } = context.getImageData(0, 0, 1, picture.height);
-      let rows = 0;
-      for (let y = 0; y < picture.height; y++) if (data[y * 4]! < 250) rows++;
-      return rows;
-    }, shot.toString('base64'));
-  }
 
   test('lines of width 0.5 take at most two device pixels', async ({ page }) => {
     await openHome(page);
@@ -220,18 +220,18 @@ test.describe('on a screen of density 3', () => {
   });
 });
 
+const gradient = 'linear-gradient(90deg, rgb(26, 188, 87), rgb(56, 223, 144))';
+const fill = async (button: Locator) => [
+  await css(button, 'background-color'),
+  await css(button, 'background-image'),
+  await css(button, 'color'),
+];
+
 test.describe('shared buttons and cards', () => {
   test.beforeEach(async ({ page }) => {
     await openHome(page);
     await page.evaluate(() => window.__e2e.pushLookSamples());
   });
-
-  const gradient = 'linear-gradient(90deg, rgb(26, 188, 87), rgb(56, 223, 144))';
-  const fill = async (button: Locator) => [
-    await css(button, 'background-color'),
-    await css(button, 'background-image'),
-    await css(button, 'color'),
-  ];
 
   test('the large button takes the fill of its type, none for a word outside the table', async ({
     page,
