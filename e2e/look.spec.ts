@@ -297,3 +297,28 @@ test('venue rows have a bottom line, all but the last', async ({ page }) => {
   expect(shadows.slice(0, -1).every((s) => /inset/.test(s))).toBe(true);
   expect(shadows.at(-1)).toBe('none');
 });
+
+test('a long teacher résumé wraps inside its table', async ({ page }) => {
+  // One run without a break opportunity, as a pasted link or number would be.
+  const resume = 'QingheTeacherProfile2026'.repeat(12);
+  await page.route('**/class_detail/*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      data: { class_info: { teacher?: Array<{ resume?: string }> } };
+    };
+    for (const teacher of body.data.class_info.teacher ?? []) teacher.resume = resume;
+    await route.fulfill({ response, json: body });
+  });
+  await openHome(page);
+  await pushNamed(page, '/course_detail', { class_id: 1001 });
+  const line = topPage(page).getByText(`简介：${resume}`);
+  await expect(line).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const [lineBox, rowBox] = [
+    (await line.boundingBox())!,
+    (await line.locator('xpath=../..').boundingBox())!,
+  ];
+  expect(rowBox.x + rowBox.width).toBeLessThanOrEqual(width);
+  expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
+  expect(lineBox.height).toBeGreaterThan(40);
+});
