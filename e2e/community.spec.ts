@@ -3,6 +3,7 @@ import {
   openHome,
   pushNamed,
   receivedBy,
+  switchServer,
   holdSwitches,
   topPage,
   watchForeignRequests,

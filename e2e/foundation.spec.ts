@@ -112,10 +112,19 @@ test('the photo viewer opens at its initial page and counts while swiping', asyn
   await expect(page.locator('[data-page="/photo_view"]')).toHaveCount(0);
 });
 
-test('one picture shows 1/1', async ({ page }) => {
-  await openHome(page);
-  await pushNamed(page, '/photo_view', { images: ['assets/images/course1.png'], initialPage: 0 });
-  await expect(topPage(page).getByText('1/1')).toBeVisible();
+test.describe('the photo viewer counts its pictures', () => {
+  for (const [images, counter] of [
+    [['assets/images/course1.png'], '1/1'],
+    [[], ''],
+  ] as const) {
+    test(`${images.length} picture(s): "${counter}"`, async ({ page }) => {
+      await openHome(page);
+      await pushNamed(page, '/photo_view', { images, initialPage: 0 });
+      const viewer = topPage(page);
+      await expect(viewer.getByRole('button', { name: '关闭' })).toBeVisible();
+      await expect(viewer).toHaveText(counter);
+    });
+  }
 });
 
 test('the login landing page opens by name and back closes it', async ({ page }) => {

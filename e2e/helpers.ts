@@ -12,6 +12,8 @@ interface E2eHooks {
   pushCalendarPage(): void;
   pushUploadPage(): void;
   pushHtmlPage(html: string): void;
+  pushBrokenPage(): void;
+  pushLookSamples(): void;
   signIn(username: string, password: string): Promise<boolean>;
   requestCourse(): void;
   requestPersonalInfo(): void;

@@ -15,6 +15,9 @@ import { UploadImgCell } from './widgets/upload_img_cell/upload_img_cell';
 import { appBarWidget } from './widgets/common_app_bar/common_app_bar';
 import { HtmlView } from './widgets/html_view/html_view';
 import frame from './widgets/page_frame.module.css';
+import { CommonBtn } from './widgets/common_btn/common_btn';
+import { ClassItemBtn } from './widgets/class_item_btn/class_item_btn';
+import { DetailCard } from './widgets/common_detail_card/common_detail_card';
 
 function ThrowingPage() {
   return (
@@ -39,6 +42,39 @@ function CalendarPage() {
       calendarController={controller}
       initialSelectedDay={DateTime.local(2026, 5, 15, 10, 0)}
     />
+  );
+}
+
+function BrokenPage(): never {
+  throw new Error('drawing failed on purpose');
+}
+
+/** The shared buttons and cards in each of their kinds, for checks of how they look. */
+function LookSamples() {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+      {['info', 'success', 'danger', 'warning'].map((type) => (
+        <CommonBtn
+          key={type}
+          text={`common-${type}`}
+          type={type}
+          height={45}
+          fontSize={16}
+          onTap={() => {}}
+        />
+      ))}
+      {['info', 'success', 'warning', 'danger', 'other'].map((type) => (
+        <ClassItemBtn key={type} text={`item-${type}`} type={type} />
+      ))}
+      {['bookingDetail', 'orderDetail'].map((useModel) => (
+        <div key={useModel} data-testid={`card-${useModel}`}>
+          <DetailCard title="围棋初级班" reservationCode="YY001" useModel={useModel} fee={400} />
+        </div>
+      ))}
+      <div data-testid="card-without-code">
+        <DetailCard title="围棋初级班" fee={400} />
+      </div>
+    </div>
   );
 }
 
@@ -86,6 +122,8 @@ export function installE2eHooks(): void {
       pushCalendarPage: () => navigator.pushPage(() => <CalendarPage />),
       pushUploadPage: () => navigator.pushPage(() => <UploadPage />),
       pushHtmlPage: (html: string) => navigator.pushPage(() => <HtmlPage html={html} />),
+      pushBrokenPage: () => navigator.pushPage(() => <BrokenPage />),
+      pushLookSamples: () => navigator.pushPage(() => <LookSamples />),
       signIn,
       // One real request each, as a screen would send it.
       requestCourse: () => void getCourse(),

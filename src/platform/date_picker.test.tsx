@@ -58,4 +58,23 @@ describe('browser date picker', () => {
     close();
     expect(await picked).toBeNull();
   });
+
+  it.each([
+    ['en-US', 'Select date', 'Cancel', 'OK'],
+    ['zh-CN', '选择日期', '取消', '确定'],
+    ['', '选择日期', '取消', '确定'],
+  ])('in an app started in %j speaks the toolkit words of that language', (lang, ...words) => {
+    document.documentElement.lang = lang;
+    try {
+      void open();
+      const dialog = screen.getByRole('dialog');
+      expect([dialog.getAttribute('lang'), dialog.textContent]).toEqual([
+        lang || 'zh-CN',
+        expect.stringContaining(words[0]),
+      ]);
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(words.slice(1));
+    } finally {
+      document.documentElement.lang = '';
+    }
+  });
 });

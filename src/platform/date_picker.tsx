@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { DateTime, formatDate, parseDateTime } from '../common/utils/format_date';
+import { appToolkitLocale } from '../config/locale';
 import { ModalBarrier } from '../widgets/modal_barrier/modal_barrier';
 import { showOverlay } from '../widgets/overlay/overlay_host';
 import styles from './date_picker.module.css';
@@ -37,17 +38,24 @@ function DateDialog({ initialDate, firstDate, lastDate, settle }: DialogProps) {
   useEffect(() => () => settle(null), [settle]);
   const picked = parseDateTime(value);
   const inRange = picked !== null && !picked.isBefore(firstDate) && !picked.isAfter(lastDate);
+  // The dialog is the toolkit's: its words follow the phone's language.
+  const { tag, texts } = appToolkitLocale();
   return (
     <ModalBarrier className={styles.barrier} onDismiss={() => settle(null)}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        lang={tag}
+      >
         <h2 id={titleId} className={styles.title}>
-          选择日期
+          {texts.selectDate}
         </h2>
         <input
           ref={input}
           className={styles.input}
           type="date"
-          lang="zh"
           aria-label="日期"
           min={dayText(firstDate)}
           max={dayText(lastDate)}
@@ -56,7 +64,7 @@ function DateDialog({ initialDate, firstDate, lastDate, settle }: DialogProps) {
         />
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={() => settle(null)}>
-            取消
+            {texts.cancel}
           </button>
           <button
             type="button"
@@ -64,7 +72,7 @@ function DateDialog({ initialDate, firstDate, lastDate, settle }: DialogProps) {
             disabled={!inRange}
             onClick={() => settle(picked)}
           >
-            确定
+            {texts.ok}
           </button>
         </div>
       </div>

@@ -1,4 +1,6 @@
 import { Component, type ReactNode } from 'react';
+import { appBarWidget } from '../widgets/common_app_bar/common_app_bar';
+import styles from './page_error_boundary.module.css';
 
 interface State {
   failed: boolean;
@@ -17,12 +19,13 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
 
   render(): ReactNode {
     if (this.state.failed) {
+      // The failed page's own bar is gone with it: this one leads back.
       return (
-        <div
-          role="alert"
-          style={{ padding: 24, color: '#333', background: '#fff', height: '100%' }}
-        >
-          页面出错了
+        <div className={styles.page}>
+          {appBarWidget({ isShowTitle: false })}
+          <div role="alert" className={styles.message}>
+            页面出错了
+          </div>
         </div>
       );
     }

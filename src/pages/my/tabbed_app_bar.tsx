@@ -14,7 +14,7 @@ export interface TabbedAppBarProps {
 export function TabbedAppBar({ title, ...tab }: TabbedAppBarProps) {
   return (
     <div className={styles.bar}>
-      {appBarWidget({ title, isShowBorder: false })}
+      {appBarWidget({ title, isShowBorder: false, isShowShadow: false })}
       <div className={styles.tabs}>
         <ClassTab {...tab} />
       </div>

@@ -32,9 +32,12 @@ export function PhotoViewGalleryScreen({ images, initialPage }: PhotoViewGallery
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className={styles.counter} aria-live="polite">
-        {currentIndex + 1}/{images.length}
-      </div>
+      {/* With no picture there is nothing to count. */}
+      {images.length > 0 && (
+        <div className={styles.counter} aria-live="polite">
+          {currentIndex + 1}/{images.length}
+        </div>
+      )}
       <button
         type="button"
         className={styles.close}

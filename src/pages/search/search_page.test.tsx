@@ -7,7 +7,7 @@ import { lookupProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
 import { navigator } from '../../routes/navigator';
 import { getClassSearch } from '../../services/course';
-import { longPressMs } from '../../widgets/wrap_item/wrap_item';
+import { longPressMs } from '../../widgets/long_press';
 import { _reportError } from '../../sentry';
 import { SearchPage } from './search_page';
 
@@ -30,8 +30,8 @@ const section = (heading: string) => screen.getByText(heading).nextElementSiblin
 const chipLabels = (heading: string) =>
   within(section(heading))
     .queryAllByRole('button')
-    .filter((b) => b.tagName === 'SPAN')
-    .map((b) => b.firstChild!.textContent);
+    .filter((b) => !b.getAttribute('aria-label')?.startsWith('删除'))
+    .map((b) => b.textContent);
 
 async function submit(text?: string) {
   if (text !== undefined) await userEvent.type(field(), text);

@@ -47,7 +47,8 @@ function SearchBar() {
 
   return (
     <form className={styles.bar} role="search" onSubmit={onSubmit}>
-      <button type="submit" className={styles.magnifier} aria-label="搜索" tabIndex={-1}>
+      {/* The magnifier only shows what the bar is for; the keyboard's search key searches. */}
+      <button type="button" className={styles.magnifier} aria-label="搜索" tabIndex={-1}>
         <Icon icon={Icons.search} size={18} />
       </button>
       <input
@@ -85,7 +86,7 @@ export function SearchPage({ arguments: args }: SearchPageProps) {
 
   // A tap beside the chips hides the delete mark; the chips handle their own taps.
   const onTapPage = (event: MouseEvent) => {
-    if ((event.target as Element).closest('[data-chips] [role="button"]')) return;
+    if ((event.target as Element).closest('[data-chips] button')) return;
     if (search.historyCurrentId !== 0) search.cancelDelete();
   };
 

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useState } from 'react';
 import { maybePop, pushNamed } from '../../routes/navigator';
 import { useLeaveGuard } from '../../routes/page_context';
 import { assetImage, course1 } from '../../widgets/assets';
 import { CommonBtn } from '../../widgets/common_btn/common_btn';
+import { useDragToClose } from '../../widgets/drag_to_close';
 import { Icon } from '../../widgets/icon/icon';
 import { Icons } from '../../widgets/icons';
 import styles from './ticket_detail.module.css';
@@ -12,9 +13,6 @@ const confirmAddress = assetImage('confirm_address.svg');
 
 const introduction =
   '《小小语言家》是一部专为四至十岁儿童打造的互动语言表演剧。演出以森林里的动物朋友们筹备一场音乐会为线索，串联起绕口令、童谣朗诵、情景对白和即兴问答等环节。小观众不仅能欣赏到演员们生动有趣的表演，还可以在主持人的邀请下走上舞台，和角色们一起完成台词接龙。整场演出节奏明快、语言规范，既能激发孩子开口表达的兴趣，也能帮助他们在轻松的氛围中学会倾听与合作。演出时长约九十分钟，中间设一次短暂休息。演出结束后设有十分钟的合影环节，欢迎家长带孩子与喜爱的角色留影纪念。建议家长提前二十分钟到场检票入座，场内请勿饮食。';
-
-/** A drag of the sheet further down than this closes it. */
-const dragCloseDistance = 60;
 
 export function TopBanner() {
   return (
@@ -70,26 +68,10 @@ function Counter({ label, lined = false }: { label: string; lined?: boolean }) {
 
 /** The order sheet: fixed sample counts and total, leading to the cashier desk. */
 export function PopUp({ onClose }: { onClose: () => void }) {
-  const dragStart = useRef<number | undefined>(undefined);
-  const onPointerDown = (event: PointerEvent) => {
-    dragStart.current = event.clientY;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = dragStart.current;
-    dragStart.current = undefined;
-    if (start !== undefined && event.clientY - start > dragCloseDistance) onClose();
-  };
+  const drag = useDragToClose(onClose);
   return (
     <div className={styles.barrier} onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-label="购票"
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (dragStart.current = undefined)}
-      >
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="购票" {...drag}>
         <div className={styles.sheetHeader}>
           <b>语言儿童课程XXXXX</b>
           <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>

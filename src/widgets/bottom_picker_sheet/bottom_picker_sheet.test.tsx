@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, overlayCount, resetOverlays } from '../overlay/overlay_host';
@@ -17,6 +17,13 @@ function openPicker(items: string[], callback: PickerCallback = () => {}) {
   act(() => BottomPickerSheet.showPicker(callback, items));
   return { sheet: screen.getByRole('dialog'), list: screen.getByTestId('picker-list') };
 }
+
+// A drag starts on a row and ends below it, where the press is no tap.
+const drag = (dy: number) => {
+  const row = screen.getByRole('button', { name: '第1项' });
+  fireEvent.pointerDown(row, { clientY: 500 });
+  fireEvent.pointerUp(row, { clientY: 500 + dy });
+};
 
 describe('BottomPickerSheet.showPicker', () => {
   it.each([
@@ -48,13 +55,23 @@ describe('BottomPickerSheet.showPicker', () => {
   );
 
   it.each([
-    ['the cancel card', () => screen.getByRole('button', { name: '取消' })],
-    ['the area above', () => screen.getByRole('dialog').parentElement!],
-  ])('a tap on %s only closes', async (_, target) => {
+    [
+      'a tap on the cancel card',
+      () => userEvent.click(screen.getByRole('button', { name: '取消' })),
+    ],
+    ['a tap on the area above', () => userEvent.click(screen.getByRole('dialog').parentElement!)],
+    ['a drag down', async () => drag(80)],
+  ])('%s only closes', async (_, close) => {
     const callback = vi.fn();
     openPicker(texts(2), callback);
-    await userEvent.click(target());
+    await close();
     expect(overlayCount()).toBe(0);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([20, -120])('a drag of %i keeps the sheet open', (dy) => {
+    openPicker(texts(2));
+    drag(dy);
+    expect(overlayCount()).toBe(1);
   });
 });

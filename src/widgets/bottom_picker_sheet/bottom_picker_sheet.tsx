@@ -1,5 +1,6 @@
 import { showOverlay, type OverlayHandle } from '../overlay/overlay_host';
 import { ModalBarrier } from '../modal_barrier/modal_barrier';
+import { useDragToClose } from '../drag_to_close';
 import styles from './bottom_picker_sheet.module.css';
 
 /** Receives the 1-based number of the chosen row and its text. */
@@ -27,6 +28,8 @@ interface PickerSheetProps {
 
 function PickerSheet({ handle, callback, texts }: PickerSheetProps) {
   const heights = pickerHeights(texts.length);
+  // Dragged down, the sheet closes as a tap above it does: no row is chosen.
+  const drag = useDragToClose(handle.close);
   return (
     <ModalBarrier className={styles.barrier} onDismiss={handle.close}>
       <div
@@ -34,8 +37,13 @@ function PickerSheet({ handle, callback, texts }: PickerSheetProps) {
         role="dialog"
         aria-modal="true"
         style={{ height: heights.content }}
+        {...drag}
       >
-        <div className={styles.list} data-testid="picker-list" style={{ height: heights.list }}>
+        <div
+          className={texts.length > visibleRows ? `${styles.list} ${styles.scrolls}` : styles.list}
+          data-testid="picker-list"
+          style={{ height: heights.list }}
+        >
           {texts.map((text, index) => (
             <button
               // Rows are fixed for the sheet's life; the position is their identity.

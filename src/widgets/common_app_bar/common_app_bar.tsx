@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { maybePop, navigator } from '../../routes/navigator';
 import { usePageKey } from '../../routes/page_context';
 import { Icon } from '../icon/icon';
@@ -11,9 +11,14 @@ export interface AppBarOptions {
   isShowTitle?: boolean;
   /** false gives the bottom line a width of 0. */
   isShowBorder?: boolean;
+  /** false draws the bar flat, for a bar that goes on in a row under it. */
+  isShowShadow?: boolean;
+  /** Controls at the bar's right end. */
+  actions?: ReactNode;
 }
 
-function CommonAppBar({ title, isShowTitle = true, isShowBorder = true }: AppBarOptions) {
+/** The bar's back arrow, for bars of their own too; nothing on the first page. */
+export function BackButton() {
   // A page keeps its place in the stack while mounted: a page pushed over
   // another can go back, the first page cannot.
   const pageKey = usePageKey();
@@ -21,22 +26,29 @@ function CommonAppBar({ title, isShowTitle = true, isShowBorder = true }: AppBar
     const index = navigator.getPages().findIndex((page) => page.key === pageKey);
     return index === -1 ? navigator.canPop() : index > 0;
   });
+  if (!canGoBack) return null;
   return (
-    <header className={styles.bar}>
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => void maybePop()}>
+      <Icon icon={Icons.back} size={24} />
+    </button>
+  );
+}
+
+function CommonAppBar({
+  title,
+  isShowTitle = true,
+  isShowBorder = true,
+  isShowShadow = true,
+  actions,
+}: AppBarOptions) {
+  return (
+    <header className={isShowShadow ? `${styles.bar} ${styles.raised}` : styles.bar}>
       <div className={styles.lead}>
-        {canGoBack && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => void maybePop()}
-          >
-            <Icon icon={Icons.back} size={24} />
-          </button>
-        )}
+        <BackButton />
       </div>
       <h1 className={styles.title}>{isShowTitle ? title : ''}</h1>
       <div className={styles.trail} />
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
       {isShowBorder && <div className={styles.line} data-testid="app-bar-line" />}
     </header>
   );

@@ -6,7 +6,6 @@ import { navigator } from '../../routes/navigator';
 import { OverlayHost, overlayCount, resetOverlays } from '../overlay/overlay_host';
 import { RulesService } from '../rules_service/rules_service';
 import { DetailCard } from './common_detail_card';
-import styles from './common_detail_card.module.css';
 
 let pushed: Array<[string, unknown]>;
 
@@ -23,35 +22,22 @@ afterEach(() => {
 });
 
 describe('DetailCard', () => {
-  it('with a code shows the code row and the price; its title row is padded', () => {
-    const { container } = render(
-      <DetailCard title="围棋初级班" reservationCode="YY001" module="courseName" fee={400} />,
-    );
+  // The paddings and corners of each kind are checked in the browser, with the computed styles.
+  it('with a code shows the code row and the price', () => {
+    render(<DetailCard title="围棋初级班" reservationCode="YY001" module="courseName" fee={400} />);
     expect(screen.getByText('预约码：YY001')).toBeTruthy();
     expect(screen.getByText('￥400.0')).toBeTruthy();
-    expect(container.querySelector(`.${styles.titleRowWithCode}`)).not.toBeNull();
   });
 
-  it('without a code shows neither code nor price, and no padding', () => {
+  it('without a code shows neither code nor price', () => {
     const { container } = render(<DetailCard title="围棋初级班" module="courseName" fee={400} />);
     expect(container.textContent).not.toContain('预约码');
     expect(container.textContent).not.toContain('￥');
-    expect(container.querySelector(`.${styles.titleRowWithCode}`)).toBeNull();
   });
 
   it('a code without a fee shows "￥" alone', () => {
     render(<DetailCard title="班" reservationCode="Y" />);
     expect(screen.getByText('￥')).toBeTruthy();
-  });
-
-  it.each([
-    ['bookingDetail', true],
-    ['orderDetail', false],
-    [undefined, false],
-  ])('useModel %s: rounded top-left corner and no space above: %s', (useModel, booking) => {
-    const { container } = render(<DetailCard reservationCode="Y" useModel={useModel} />);
-    expect(container.querySelector(`.${styles.codeTagRounded}`) !== null).toBe(booking);
-    expect(container.querySelector(`.${styles.codeRowTop}`) !== null).toBe(booking);
   });
 
   it.each([

@@ -157,7 +157,7 @@ export function ImageCropper({ src, type, onDone, onCancel, onError }: ImageCrop
  */
 export function cropImage(src: string, type: string): Promise<Blob | null> {
   return new Promise((resolve, reject) => {
-    // Not closed by the back key: the promise must always settle through a button.
+    // The back key cancels, as "取消" does: no picture, and the page beneath stays.
     showOverlay(
       (handle) => (
         <ImageCropper
@@ -177,7 +177,7 @@ export function cropImage(src: string, type: string): Promise<Blob | null> {
           }}
         />
       ),
-      { dismissible: false },
+      { dismissible: true, onDismiss: () => resolve(null) },
     );
   });
 }

@@ -7,12 +7,15 @@ export interface OverlayHandle {
 export interface OverlayOptions {
   /** Closed by the Android back key (dialogs, sheets); toasts are not. */
   dismissible?: boolean;
+  /** Runs when the back key closes the overlay, not when it closes itself. */
+  onDismiss?: () => void;
 }
 
 interface OverlayEntry {
   id: number;
   node: ReactNode;
   dismissible: boolean;
+  onDismiss?: () => void;
 }
 
 let entries: readonly OverlayEntry[] = [];
@@ -36,7 +39,15 @@ export function showOverlay(
   const handle: OverlayHandle = {
     close: () => changed(entries.filter((e) => e.id !== id)),
   };
-  changed([...entries, { id, node: render(handle), dismissible: options.dismissible ?? true }]);
+  changed([
+    ...entries,
+    {
+      id,
+      node: render(handle),
+      dismissible: options.dismissible ?? true,
+      onDismiss: options.onDismiss,
+    },
+  ]);
   return handle;
 }
 
@@ -45,6 +56,7 @@ export function closeTopOverlay(): boolean {
   const top = entries.findLast((e) => e.dismissible);
   if (!top) return false;
   changed(entries.filter((e) => e !== top));
+  top.onDismiss?.();
   return true;
 }
 

@@ -3,7 +3,9 @@ import { showOverlay } from '../overlay/overlay_host';
 import styles from './popup_menu.module.css';
 
 export interface PopupMenuOptions {
-  left: number;
+  /** The menu's left edge, or with `right` its right edge's distance from the screen's. */
+  left?: number;
+  right?: number;
   top: number;
   role: 'menu' | 'listbox';
   className?: string;
@@ -12,13 +14,20 @@ export interface PopupMenuOptions {
 }
 
 /** A menu at a screen position over everything; a tap beside it only closes it. */
-export function showPopupMenu({ left, top, role, className, entries }: PopupMenuOptions): void {
+export function showPopupMenu({
+  left,
+  right,
+  top,
+  role,
+  className,
+  entries,
+}: PopupMenuOptions): void {
   showOverlay((handle) => (
     <div className={styles.backdrop} onClick={handle.close}>
       <ul
         className={className ? `${styles.menu} ${className}` : styles.menu}
         role={role}
-        style={{ left, top }}
+        style={{ left, right, top }}
         onClick={(e) => e.stopPropagation()}
       >
         {entries(handle.close)}

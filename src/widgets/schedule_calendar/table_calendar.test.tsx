@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CalendarController, CalendarEvents } from './calendar_controller';
 import { DateTime } from '../../common/utils/format_date';
 import { TableCalendar, type CalendarStyle } from './table_calendar';
+import { longPressMs } from '../long_press';
 
 const day = (y: number, m: number, d: number) =>
   screen.getByRole('button', { name: `${y}-${m}-${d}` });
@@ -67,6 +68,20 @@ describe('TableCalendar', () => {
     expect([picked.isUtc, ymd(picked), list]).toEqual([true, '2020-4-20', []]);
     expect(day(2020, 4, 20).getAttribute('aria-pressed')).toBe('true');
     expect(day(2020, 4, 15).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each([
+    [longPressMs, false],
+    [longPressMs - 1, true],
+  ])('a press of %i ms released on a day selects it: %s', (held, selects) => {
+    const { onDaySelected } = show();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    fireEvent.pointerDown(day(2020, 4, 20));
+    now.mockReturnValue(1000 + held);
+    fireEvent.click(day(2020, 4, 20), { detail: 1 });
+    expect(onDaySelected).toHaveBeenCalledTimes(selects ? 1 : 0);
+    expect(day(2020, 4, 20).getAttribute('aria-pressed')).toBe(String(selects));
+    expect(day(2020, 4, 15).getAttribute('aria-pressed')).toBe(String(!selects));
   });
 
   it('passes the list of the first key of a day, and builds markers only for days with events', () => {

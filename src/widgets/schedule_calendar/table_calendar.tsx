@@ -12,6 +12,7 @@ import { formatDate, type DateTime } from '../../common/utils/format_date';
 import { Icon } from '../icon/icon';
 import { IconFont } from '../icons';
 import styles from './table_calendar.module.css';
+import { useLongPressGuard } from '../long_press';
 
 export interface EdgeInsets {
   left: number;
@@ -145,6 +146,8 @@ export function TableCalendar<E>({
     onDaySelected(day, (key && controller.visibleEvents.get(key)) || []);
   };
 
+  // A long press on a day does nothing; only a tap selects it.
+  const press = useLongPressGuard();
   const visibleEvents = controller.visibleEvents;
   const buildCell = (day: DateTime, index: number) => {
     const outside = controller._isExtraDay(day);
@@ -160,7 +163,10 @@ export function TableCalendar<E>({
           className={styles.cellButton}
           aria-label={`${day.year}-${day.month}-${day.day}`}
           aria-pressed={controller.isSelected(day)}
-          onClick={() => selectDay(day)}
+          {...press.handlers}
+          onClick={(event) => {
+            if (press.isTap(event)) selectDay(day);
+          }}
         >
           <CellWidget
             text={String(day.day)}

@@ -16,8 +16,8 @@ import { SearchHeader, unLogin } from './search_header';
 
 vi.mock('../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 
-const child = (name: string, auditStatus: number, url?: string) =>
-  BabyList.fromJson({ name, audit_status: auditStatus, url });
+const child = (name: string, auditStatus: number, url?: string, id?: number) =>
+  BabyList.fromJson({ name, audit_status: auditStatus, url, id });
 
 let pushed: Mock<typeof nav.pushNamed>;
 let loadKids: Mock<() => void>;
@@ -49,6 +49,11 @@ function show({ login = true, kids }: { login?: boolean; kids?: BabyList[] } = {
 }
 
 const menuEntries = () => [...screen.getByRole('menu').querySelectorAll('button')];
+const twoKids = () => [child('小禾', 2, undefined, 7), child('小苗', 2, undefined, 8)];
+const checked = () =>
+  menuEntries()
+    .filter((e) => e.getAttribute('aria-checked') === 'true')
+    .map((e) => e.textContent);
 const face = () => screen.getByRole('button', { name: /宝贝/ });
 const faceSrc = () => face().querySelector('img')!.getAttribute('src');
 
@@ -108,6 +113,21 @@ describe('SearchHeader child menu', () => {
     expect(MyBabyProvider.getInstance().currentBaby).toBe(kids[1]);
     expect(faceSrc()).toBe(`${imageBaseUrl}k/he.png`);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('marks the current child, also when the list was loaded again since', () => {
+    show({ kids: twoKids() });
+    const babies = MyBabyProvider.getInstance();
+    act(() => babies.setCurrentBaby(babies.babyList![1]));
+    fireEvent.click(face());
+    expect(checked()).toEqual(['小苗']);
+    fireEvent.click(document.body.querySelector('[role="menu"]')!.parentElement!);
+    act(() => {
+      babies.babyList = twoKids();
+      babies.notifyListeners();
+    });
+    fireEvent.click(face());
+    expect(checked()).toEqual(['小苗']);
   });
 
   it('with no approved child holds only "添加宝贝", which opens the children page', () => {

@@ -52,6 +52,10 @@ async function childGate(): Promise<void> {
 function openChildMenu(anchor: HTMLElement, babies: MyBabyProvider): void {
   const rect = anchor.getBoundingClientRect();
   const approved = (babies.babyList ?? []).filter((baby) => baby.auditStatus === APPROVED);
+  // A reload of the list brings new records: the current child is found again by its id.
+  const current = babies.currentBaby;
+  const isCurrent = (baby: BabyList) =>
+    baby === current || (baby.id !== undefined && baby.id === current?.id);
   showPopupMenu({
     left: rect.left,
     top: rect.top + 50,
@@ -64,7 +68,7 @@ function openChildMenu(anchor: HTMLElement, babies: MyBabyProvider): void {
             <button
               type="button"
               role="menuitemradio"
-              aria-checked={baby === babies.currentBaby}
+              aria-checked={isCurrent(baby)}
               className={`${styles.entry} ${styles.childEntry}`}
               onClick={() => {
                 close();

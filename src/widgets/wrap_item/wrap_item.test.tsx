@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider, useProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
 import { navigator } from '../../routes/navigator';
-import { longPressMs, WrapItem } from './wrap_item';
+import { longPressMs } from '../long_press';
+import { WrapItem } from './wrap_item';
 
 let pushed: Array<[string, unknown]>;
 
@@ -91,6 +93,26 @@ describe('WrapItem', () => {
     expect(marks()).toEqual([]);
     rerender(<WrapItem isHistory />);
     expect(marks()).toEqual(['删除中级少儿国标']);
+  });
+
+  it('works from the keyboard: Enter on a chip opens the results, the mark is its own stop', async () => {
+    vi.useRealTimers();
+    const user = userEvent.setup();
+    lookupProvider(SearchPorivder).showDelete(1);
+    render(<Host isHistory />);
+    await user.tab();
+    expect(document.activeElement).toBe(chip('少儿早教培训班'));
+    await user.keyboard('{Enter}');
+    expect(pushed).toEqual([['/search_result', undefined]]);
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '删除少儿早教培训班' }));
+    await user.keyboard('{Enter}');
+    expect(lookupProvider(SearchPorivder).historyList.map((e) => e.id)).toEqual([2, 3, 4, 5, 6, 7]);
+    expect(pushed).toHaveLength(1);
+    // Neither control holds the other.
+    for (const button of screen.getAllByRole('button')) {
+      expect(button.querySelector('button, [role="button"]')).toBeNull();
+    }
   });
 
   it('leaves no press timer behind', () => {

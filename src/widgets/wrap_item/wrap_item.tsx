@@ -4,10 +4,9 @@ import { SearchPorivder, type HistoryEntry } from '../../provider/search/search_
 import { pushNamed } from '../../routes/navigator';
 import { Icon } from '../icon/icon';
 import { Icons } from '../icons';
+import { longPressMs } from '../long_press';
 import styles from './wrap_item.module.css';
 
-/** How long a press must last to count as a long press. */
-export const longPressMs = 500;
 /** A press that moves further than this is a scroll, not a press. */
 const slop = 10;
 
@@ -47,28 +46,31 @@ function Chip({ entry, marked, onLongPress }: ChipProps) {
     if (moved > slop) stop();
   };
 
+  // The chip and its delete mark are two controls side by side, the mark drawn over the
+  // chip's corner: a button inside a button could be reached by neither key nor reader.
   return (
-    <span
-      className={styles.chip}
-      role="button"
-      tabIndex={0}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={stop}
-      onPointerCancel={stop}
-      onPointerLeave={stop}
-      // The system menu of a long touch would cover the delete mark.
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={() => {
-        // The release that ends a long press is not a tap.
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
-        pushNamed('/search_result');
-      }}
-    >
-      {entry.label}
+    <span className={styles.holder}>
+      <button
+        type="button"
+        className={styles.chip}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={stop}
+        onPointerCancel={stop}
+        onPointerLeave={stop}
+        // The system menu of a long touch would cover the delete mark.
+        onContextMenu={(event) => event.preventDefault()}
+        onClick={() => {
+          // The release that ends a long press is not a tap.
+          if (longPressed.current) {
+            longPressed.current = false;
+            return;
+          }
+          pushNamed('/search_result');
+        }}
+      >
+        {entry.label}
+      </button>
       {marked && (
         <button
           type="button"

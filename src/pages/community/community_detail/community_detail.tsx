@@ -36,8 +36,8 @@ const menuEntries: readonly [PostControl, string][] = [
 function openMenu(anchor: HTMLElement): void {
   const rect = anchor.getBoundingClientRect();
   showPopupMenu({
-    // Right-aligned under the button, 50 below it.
-    left: Math.max(8, rect.right - 112),
+    // Right-aligned with the button, however wide its entries make it; 50 below it.
+    right: document.documentElement.clientWidth - rect.right,
     top: rect.top + 50,
     role: 'menu',
     className: styles.menu,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpManager } from '../../../common/http/http_manager';
@@ -57,5 +57,15 @@ describe('PlateInfo', () => {
     expect(pinned.textContent!.slice('【置顶】'.length, '【置顶】'.length + 13)).toBe(
       ' '.repeat(13),
     );
+  });
+
+  it('a header picture that fails is taken away, leaving the band and its content', () => {
+    const { container } = render(<PlateInfo />);
+    const header = screen.getByText('体育').closest('div')!.parentElement!;
+    const picture = header.querySelector('img')!;
+    expect(picture.getAttribute('src')).toMatch(/plate_header/);
+    fireEvent.error(picture);
+    expect(container.querySelector('img[src*="plate_header"]')).toBeNull();
+    expect(header.textContent).toContain('10万关注 • 10万帖子 • 10万阅读');
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { plateHeaderImageUrl } from '../../../config';
 import { maybePop } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
@@ -12,9 +12,10 @@ import styles from './plate_info.module.css';
 
 const inform = assetImage('inform.svg');
 
-// The leading blanks leave room for the "【置顶】" label drawn over the start of the text.
+// The leading blanks leave room for the "【置顶】" label drawn over the start of the text;
+// a blank is narrower here than the label's share, so they are laid out as wide as the label.
+const pinnedRoom = ' '.repeat(13);
 const pinnedText =
-  ' '.repeat(13) +
   '本板块欢迎分享孩子的运动日常与训练心得，请文明发言，广告与无关的内容将被管理员删除。';
 
 const _onBack = () => void maybePop();
@@ -24,6 +25,8 @@ const _onPost = () => {};
 
 /** One community plate: header, pinned introduction and three tabs of posts. */
 export function PlateInfo() {
+  // A picture that fails leaves the band's dark background, not a broken-picture mark.
+  const [headerFailed, setHeaderFailed] = useState(false);
   const items = useMemo<TextNavItem[]>(
     () => [
       { label: '帖子', id: 1, panel: <PostsCard text={postsText} /> },
@@ -46,7 +49,14 @@ export function PlateInfo() {
       </header>
       <div className={styles.body}>
         <div className={styles.header}>
-          <img className={styles.headerPicture} src={plateHeaderImageUrl} alt="" />
+          {!headerFailed && (
+            <img
+              className={styles.headerPicture}
+              src={plateHeaderImageUrl}
+              alt=""
+              onError={() => setHeaderFailed(true)}
+            />
+          )}
           <img className={styles.cover} src={course1} alt="" />
           <div className={styles.info}>
             <span className={styles.name}>体育</span>
@@ -58,6 +68,7 @@ export function PlateInfo() {
         </div>
         <div className={styles.pinned}>
           <span className={styles.pinnedLabel}>【置顶】</span>
+          <span className={styles.pinnedRoom}>{pinnedRoom}</span>
           {pinnedText}
         </div>
         <TextNav itemList={items} activeKey={1} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { navigator } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
+import { BackButton } from '../../../widgets/common_app_bar/common_app_bar';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
 import { categoryCourseJson } from '../course_samples';
@@ -13,6 +14,7 @@ const unLogin = assetImage('un_login.svg');
 export function AppBarHeader() {
   return (
     <div className={styles.appBar}>
+      <BackButton />
       <div className={styles.search} aria-hidden="true">
         <Icon icon={Icons.search} size={16} />
         请输入课程

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
+import { appToolkitLocale } from '../../../config/locale';
 import { ModalBarrier } from '../../../widgets/modal_barrier/modal_barrier';
 import { showOverlay, type OverlayHandle } from '../../../widgets/overlay/overlay_host';
 import styles from './date_picker_dialog.module.css';
@@ -34,14 +35,16 @@ function DatePickerDialog({ handle, done, initialDate, firstDate, lastDate }: Di
   };
   const picked = parseDateTime(value);
   const inRange = picked !== null && !picked.isBefore(firstDate) && !picked.isAfter(lastDate);
+  // The dialog is the toolkit's: its words follow the phone's language.
+  const { tag, texts } = appToolkitLocale();
   return (
     <ModalBarrier className={styles.barrier} onDismiss={() => close(null)}>
       <div
         className={styles.dialog}
         role="dialog"
         aria-modal="true"
-        aria-label="选择日期"
-        lang="zh"
+        aria-label={texts.selectDate}
+        lang={tag}
       >
         <input
           className={styles.input}
@@ -54,7 +57,7 @@ function DatePickerDialog({ handle, done, initialDate, firstDate, lastDate }: Di
         />
         <div className={styles.actions}>
           <button type="button" className={styles.action} onClick={() => close(null)}>
-            取消
+            {texts.cancel}
           </button>
           <button
             type="button"
@@ -62,7 +65,7 @@ function DatePickerDialog({ handle, done, initialDate, firstDate, lastDate }: Di
             disabled={!inRange}
             onClick={() => close(picked)}
           >
-            确定
+            {texts.ok}
           </button>
         </div>
       </div>

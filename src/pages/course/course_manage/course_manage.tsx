@@ -50,7 +50,7 @@ export function CourseManage() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        {appBarWidget({ title: '课程管理', isShowBorder: false })}
+        {appBarWidget({ title: '课程管理', isShowBorder: false, isShowShadow: false })}
         {manageAppbarBottom(menus)}
       </div>
       <div className={styles.body}>
@@ -129,13 +129,17 @@ export function MidMenu() {
 export function ClassScheduleDetail() {
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
-        {appBarWidget({ title: '课程表详情', isShowBorder: false })}
-        {/* Exporting is not offered yet. */}
-        <button type="button" className={styles.export}>
-          导出课程表
-        </button>
-      </div>
+      {appBarWidget({
+        title: '课程表详情',
+        isShowBorder: false,
+        isShowShadow: false,
+        actions: (
+          // Exporting is not offered yet.
+          <button type="button" className={styles.export}>
+            导出课程表
+          </button>
+        ),
+      })}
       <div className={styles.detailBody}>
         <div className={styles.band}>
           <DetailTitle />

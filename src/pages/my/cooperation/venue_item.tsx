@@ -3,7 +3,6 @@ import { CooperationProvider } from '../../../provider/my/cooperation_provider';
 import { useProvider } from '../../../provider/change_notifier';
 import { pushNamed } from '../../../routes/navigator';
 import { course1 as defaultPicture } from '../../../widgets/assets';
-import { tapTarget } from '../../../widgets/tap_target';
 import styles from './venue_item.module.css';
 
 export interface VenueItemProps {
@@ -47,19 +46,30 @@ function SelectMark({ id, title }: { id: number | undefined; title: string }) {
   );
 }
 
-/** One venue: picture, name and address; the mark chooses it, the rest opens its introduction. */
+/**
+ * One venue: picture, name and address; the mark chooses it, the rest opens its introduction.
+ * The row holds two controls side by side, never one inside the other: the introduction's
+ * button (picture and texts) and the mark. A tap on the row's own margins opens the
+ * introduction too, through the row; a key press reaches it from the button the same way.
+ */
 export function VenueItem({ showBottomBorder, img, title = '', subtitle, id }: VenueItemProps) {
   return (
     <div
       className={showBottomBorder ? `${styles.item} ${styles.border}` : styles.item}
       data-testid="venue-item"
-      {...tapTarget(() => pushNamed('/venue_introduce', { id }))}
+      onClick={() => pushNamed('/venue_introduce', { id })}
     >
-      <img className={styles.picture} src={img ? `${imageBaseUrl}${img}` : defaultPicture} alt="" />
-      <div className={styles.texts}>
-        <span className={styles.title}>{title}</span>
-        <span className={styles.subtitle}>{subtitle}</span>
-      </div>
+      <button type="button" className={styles.open}>
+        <img
+          className={styles.picture}
+          src={img ? `${imageBaseUrl}${img}` : defaultPicture}
+          alt=""
+        />
+        <span className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.subtitle}>{subtitle}</span>
+        </span>
+      </button>
       <SelectMark id={id} title={title} />
     </div>
   );

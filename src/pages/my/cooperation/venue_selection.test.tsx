@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../../config';
@@ -53,7 +53,6 @@ const ticked = () =>
     .filter((mark) => mark.getAttribute('aria-checked') === 'true')
     .map((mark) => mark.getAttribute('aria-label'));
 const items = () => screen.getAllByTestId('venue-item');
-const lined = (item: Element) => /border/.test(item.className);
 
 describe('VenueSelection', () => {
   it('asks for the first page and lists the venues in server order, with the address line', async () => {
@@ -68,15 +67,6 @@ describe('VenueSelection', () => {
     const pictures = items().map((item) => item.querySelector('img')!.getAttribute('src'));
     expect(pictures[0]).toBe(`${imageBaseUrl}venue/21.svg`);
     expect(pictures[1]).toMatch(/assets\/images\/course1\.png$/);
-  });
-
-  it('every row but the last has a bottom line; a one-venue list has none', async () => {
-    await show();
-    expect(items().map(lined)).toEqual([true, true, true, false]);
-    load.mockResolvedValue(answer([venue(21, '青禾馆西湖总馆')]));
-    render(<VenueSelection />);
-    await vi.waitFor(() => expect(items()).toHaveLength(5));
-    expect(lined(items()[4])).toBe(false);
   });
 
   it.each([
@@ -100,6 +90,26 @@ describe('VenueSelection', () => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('青禾馆西湖总馆'));
     expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/venue_introduce', { id: 21 });
+  });
+
+  it('a row is two controls side by side, each usable from the keyboard', async () => {
+    await show();
+    const row = items()[1];
+    const open = within(row).getByRole('button');
+    const mark = within(row).getByRole('radio');
+    expect([open.textContent, mark.getAttribute('aria-label')]).toEqual([
+      '青禾馆滨江分馆地址：xxxx',
+      '选择青禾馆滨江分馆',
+    ]);
+    expect(open.contains(mark)).toBe(false);
+    open.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/venue_introduce', { id: 22 });
+    await userEvent.tab();
+    expect(document.activeElement).toBe(mark);
+    await userEvent.keyboard(' ');
+    expect(CooperationProvider.getInstance().selectedVenueId).toBe(22);
+    expect(navigator.pushNamed).toHaveBeenCalledOnce();
   });
 
   it('"确认选择" without a venue only says so; with one it returns to the form', async () => {

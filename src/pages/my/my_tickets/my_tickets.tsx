@@ -52,7 +52,7 @@ export function MyTickets({ filters = TICKET_FILTERS }: { filters?: readonly Dro
   return (
     <div className={styles.page}>
       <div className={styles.appBar}>
-        {appBarWidget({ title: '我的票务', isShowBorder: false })}
+        {appBarWidget({ title: '我的票务', isShowBorder: false, isShowShadow: false })}
         {manageAppbarBottom(filters)}
       </div>
       <div className={styles.body}>

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../local-servers/world';
+import { openHome, pushNamed, topPage } from './helpers';
+
+/** Requests the app sends to the app API whose path ends with `endpoint`. */
+function countRequests(page: Page, endpoint: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${endpoint}`)) count++;
+  });
+  return () => count;
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the bottom picker closes when dragged down and chooses nothing', async ({ page }) => {
+  await openHome(page);
+  await pushNamed(page, '/real_name_auth');
+  const form = topPage(page);
+  await form.getByPlaceholder('请选择证件类型').click({ force: true });
+  const sheet = page.getByRole('dialog');
+  const row = sheet.getByRole('button', { name: '护照' });
+  await expect(row).toBeVisible();
+  // Measured once the sheet has slid in.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  // Drags too short or upwards keep it open.
+  const box = (await row.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await drag(page, middle, 30);
+  await drag(page, middle, -120);
+  await expect(sheet).toBeVisible();
+  await drag(page, middle, 150);
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByText('身份证', { exact: true })).toBeVisible();
+  await expect(form.getByText('护照')).toHaveCount(0);
+});
+
+test('a long press on a calendar day selects nothing; a tap selects it', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => window.__e2e.pushCalendarPage());
+  const calendar = topPage(page);
+  const target = calendar.getByRole('button', { name: '2026-5-20' });
+  const first = calendar.getByRole('button', { name: '2026-5-15' });
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(target).toHaveAttribute('aria-pressed', 'false');
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+
+  await target.click();
+  await expect(target).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the back key during the crop cancels it: no picture, no upload, the page stays', async ({
+  page,
+}) => {
+  await openHome(page);
+  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
+  const uploads = countRequests(page, 'upload_img');
+  await page.evaluate(() => window.__e2e.pushUploadPage());
+  const row = topPage(page);
+  await row.getByText('头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles('public/assets/images/course2.png');
+  const cropper = page.getByRole('dialog', { name: '裁剪' });
+  await expect(cropper.getByRole('button', { name: '完成' })).toBeEnabled();
+
+  await page.goBack();
+  await expect(cropper).toHaveCount(0);
+  expect(await page.evaluate(() => window.__e2e.depth())).toBe(2);
+  await expect(row.getByText('头像')).toBeVisible();
+  // Give a wrongly started upload the time to show.
+  await page.waitForTimeout(500);
+  expect(uploads()).toBe(0);
+  await expect(row.getByTestId('uploaded-key')).toHaveText('');
+});
+
+test('the magnifier of the class search does nothing; the search key searches', async ({
+  page,
+}) => {
+  await openHome(page);
+  const searches = countRequests(page, 'class_search');
+  await pushNamed(page, '/search_page', { title: '班级搜索' });
+  const search = topPage(page);
+  const field = search.getByRole('searchbox', { name: '搜索内容' });
+  await field.fill('围棋');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(searches()).toBe(0);
+  await expect(page.locator('[data-page="/search_result"]')).toHaveCount(0);
+
+  await field.press('Enter');
+  await expect(page.locator('[data-page="/search_result"]')).toHaveCount(1);
+  expect(searches()).toBe(1);
+});
+
+test('search chips and venue rows work from the keyboard', async ({ page }) => {
+  await openHome(page);
+  await pushNamed(page, '/search_page', { title: '班级搜索' });
+  const chip = topPage(page).getByRole('button', { name: '围棋培训' }).first();
+  await chip.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-page="/search_result"]')).toHaveCount(1);
+
+  await pushNamed(page, '/venue_selection');
+  const venues = topPage(page);
+  const mark = venues.getByRole('radio').first();
+  await expect(mark).toBeVisible();
+  await mark.focus();
+  await page.keyboard.press('Enter');
+  await expect(mark).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-page="/venue_introduce"]')).toHaveCount(1);
+});
