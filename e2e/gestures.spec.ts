@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SAMPLE_PASSWORD } from '../local-servers/world';
-import { openHome, pushNamed, topPage } from './helpers';
+import { openHome, pickPictureToCrop, pushNamed, topPage } from './helpers';
 
 /** Requests the app sends to the app API whose path ends with `endpoint`. */
 function countRequests(page: Page, endpoint: string): () => number {
@@ -63,15 +62,8 @@ test('a long press on a calendar day selects nothing; a tap selects it', async (
 test('the back key during the crop cancels it: no picture, no upload, the page stays', async ({
   page,
 }) => {
-  await openHome(page);
-  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
   const uploads = countRequests(page, 'upload_img');
-  await page.evaluate(() => window.__e2e.pushUploadPage());
-  const row = topPage(page);
-  await row.getByText('头像').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
-  await (await chooser).setFiles('public/assets/images/course2.png');
+  const row = await pickPictureToCrop(page);
   const cropper = page.getByRole('dialog', { name: '裁剪' });
   await expect(cropper.getByRole('button', { name: '完成' })).toBeEnabled();
 

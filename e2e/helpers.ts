@@ -54,6 +54,18 @@ export async function openSignedIn(page: Page): Promise<void> {
   expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
 }
 
+/** Signed in, on the upload sample page, with a picture picked from the album: the cropper is open. */
+export async function pickPictureToCrop(page: Page) {
+  await openSignedIn(page);
+  await page.evaluate(() => window.__e2e.pushUploadPage());
+  const row = topPage(page);
+  await row.getByText('头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles('public/assets/images/course2.png');
+  return row;
+}
+
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => window.__e2e.pushNamed(n as string, a), [name, args] as const);
 }

@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { hostileMarkup } from '../src/test/hostile_markup';
-import { openHome, pushNamed, receivedBy, topPage, watchForeignRequests } from './helpers';
-import { SAMPLE_PASSWORD } from '../local-servers/world';
+import {
+  openHome,
+  pickPictureToCrop,
+  pushNamed,
+  receivedBy,
+  topPage,
+  watchForeignRequests,
+} from './helpers';
 
 test('a swipe turns the calendar month both ways', async ({ page }) => {
   await openHome(page);
@@ -31,15 +37,7 @@ test('a swipe turns the calendar month both ways', async ({ page }) => {
 });
 
 test('a picture chosen in the file input is uploaded and shown', async ({ page }) => {
-  await openHome(page);
-  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
-  await page.evaluate(() => window.__e2e.pushUploadPage());
-  const row = topPage(page);
-
-  await row.getByText('头像').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
-  await (await chooser).setFiles('public/assets/images/course2.png');
+  const row = await pickPictureToCrop(page);
   await page.getByRole('button', { name: '完成' }).click();
 
   await expect(row.getByTestId('uploaded-key')).toHaveText(/^upload\/.+\.png$/);
