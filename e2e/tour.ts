@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_PASSWORD } from '../local-servers/world';
 import { routeNames, type RouteName } from '../src/routes/route_names';
-import { routeSamples } from '../src/test/route_samples';
+import { routeSamples, type RouteSample } from '../src/test/route_samples';
 import { openHome } from './helpers';
 
 /** What one visit of a route found; every list is empty on a sound screen. */
@@ -42,6 +42,8 @@ export class Tour {
   private notFoundClass: string | undefined;
 
   constructor(readonly page: Page) {
+    // A screen that never arrives fails its visit, not the whole run's time.
+    page.setDefaultTimeout(10_000);
     const busy = () => {
       this.inFlight++;
       this.lastActivity = Date.now();
@@ -86,9 +88,9 @@ export class Tour {
     this.badPictures = [];
     await this.push(name);
     const found = await this.page.evaluate(() => inspectScreen());
-    const sample = routeSamples[name];
+    const sample: RouteSample = routeSamples[name];
     let wrongScreen: string | undefined;
-    if ('handsOverToHome' in sample) {
+    if (sample.handsOverToHome) {
       if (found.pageName !== '' || found.depth !== 1) wrongScreen = 'no hand-over to the home view';
     } else if (found.pageName !== name) wrongScreen = `top page is "${found.pageName}"`;
     else if (found.errorView) wrongScreen = 'the page error view';
@@ -110,20 +112,33 @@ export class Tour {
   }
 
   private async push(name: RouteName): Promise<void> {
-    const sample = routeSamples[name];
+    const sample: RouteSample = routeSamples[name];
+    const opener = sample.openedBy;
     await this.page.evaluate(
       ([n, a]) => {
         window.__e2e.popToFirst();
         window.__e2e.pushNamed(n, a);
       },
-      [name, 'args' in sample ? sample.args : undefined] as const,
+      opener ? ([opener.route, opener.args] as const) : ([name, sample.args] as const),
     );
-    if ('handsOverToHome' in sample) {
-      await this.page.waitForFunction(() => window.__e2e.depth() === 1 && screenRoot() !== null);
-      await this.page.waitForFunction(() => topPageName() === '');
-    } else {
-      await this.page.waitForFunction((n) => topPageName() === n && screenRoot() !== null, name);
+    if (opener) {
+      await this.arrive(opener.route);
+      const top = this.page.locator('[data-page]:not([inert])');
+      if (opener.tap) await top.getByText(opener.tap).first().click();
+      if (opener.search) {
+        const field = top.getByRole('searchbox');
+        await field.fill(opener.search);
+        await field.press('Enter');
+      }
     }
+    if (sample.handsOverToHome) {
+      await this.page.waitForFunction(() => window.__e2e.depth() === 1 && topPageName() === '');
+      await this.settle();
+    } else await this.arrive(name);
+  }
+
+  private async arrive(name: RouteName): Promise<void> {
+    await this.page.waitForFunction((n) => topPageName() === n && screenRoot() !== null, name);
     await this.settle();
   }
 

@@ -6,6 +6,17 @@ export interface RouteSample {
   readonly screen: string;
   /** The argument value, shaped as the app's own openers push it; none when absent. */
   readonly args?: unknown;
+  /**
+   * Reached as a parent reaches it, for screens that show what their opener
+   * loaded for them: open this route, then tap the first text that matches or
+   * search for a word.
+   */
+  readonly openedBy?: {
+    readonly route: RouteName;
+    readonly args?: unknown;
+    readonly tap?: RegExp;
+    readonly search?: string;
+  };
   /** The start page does not stay: it hands over to the home view. */
   readonly handsOverToHome?: true;
 }
@@ -40,9 +51,17 @@ export const routeSamples = {
   '/booking_apply_detail': {
     screen: 'BookingApplyDetail',
     args: { title: '预约详情', useModel: 'bookingDetail' },
+    openedBy: {
+      route: '/class_page',
+      args: { title: '预约班级', url: '/class_page', useModule: 'bookingClass' },
+      tap: /^学员姓名：/,
+    },
   },
   '/search_page': { screen: 'SearchPage', args: { title: '班级搜索' } },
-  '/search_result': { screen: 'SearchResult' },
+  '/search_result': {
+    screen: 'SearchResult',
+    openedBy: { route: '/search_page', args: { title: '班级搜索' }, search: '班' },
+  },
   '/ticket_detail': { screen: 'TicketDetail' },
   '/notification_center': { screen: 'NotificationCenter' },
   '/system_detail': { screen: 'SystemDetail', args: { id: 1, name: '系统消息' } },
@@ -68,7 +87,10 @@ export const routeSamples = {
   '/my_tickets': { screen: 'MyTickets' },
   '/ticket_info': { screen: 'TicketInfo' },
   '/order_manage': { screen: 'OrderManage' },
-  '/order_detail': { screen: 'OrderDetail' },
+  '/order_detail': {
+    screen: 'OrderDetail',
+    openedBy: { route: '/order_manage', tap: /^预约号：/ },
+  },
   '/refund_manage': { screen: 'RefundManage' },
   '/refund_detail': { screen: 'RefundDetail' },
   '/my_collect': { screen: 'MyCollect' },
