@@ -49,11 +49,13 @@ test('a page background is the one its screen declares, in any order of visits',
   // Known: the shared page frame's white, copied into later chunks, still wins over a grey screen.
   test.fail();
   const first = new Map(forward.map((v) => [v.name, v.background]));
-  expect(
-    findings(reverse, (v) =>
-      v.background === first.get(v.name) ? undefined : `${first.get(v.name)} → ${v.background}`,
-    ),
-  ).toEqual({});
+  expect
+    .soft(
+      findings(reverse, (v) =>
+        v.background === first.get(v.name) ? undefined : `${first.get(v.name)} → ${v.background}`,
+      ),
+    )
+    .toEqual({});
   expect(findings(both(), backgroundFault)).toEqual({});
 });
 

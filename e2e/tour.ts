@@ -14,16 +14,18 @@ export interface Visit {
   consoleErrors: string[];
   /** The computed background of the screen's root element. */
   background: string;
-  /** The background its own style declares (its first class that sets one). */
-  declaredBackground?: string;
+  /** The background its class rules ask for, whatever order they loaded in. */
+  declaredBackground?: { color: string; rival?: string };
 }
 
 /** How the background differs from what the screen declares, if it does. */
 export function backgroundFault(visit: Visit): string | undefined {
-  const { background, declaredBackground } = visit;
-  return declaredBackground === undefined || background === declaredBackground
-    ? undefined
-    : `${background}, declared ${declaredBackground}`;
+  const { background, declaredBackground: declared } = visit;
+  if (declared === undefined) return undefined;
+  if (background !== declared.color) return `${background}, declared ${declared.color}`;
+  if (declared.rival)
+    return `${declared.color} only while its styles loaded last: a composed ${declared.rival} weighs the same`;
+  return undefined;
 }
 
 /** Quiet time that counts as "the screen has loaded what it asks for". */
@@ -171,14 +173,22 @@ interface ScreenFacts {
   rootClass: string | undefined;
   errorView: boolean;
   background: string;
-  declaredBackground: string | undefined;
+  declaredBackground: { color: string; rival?: string } | undefined;
   tooWide: string[];
   brokenImages: string[];
 }
 
 /** Installs the browser-side helpers the tour's waits and checks use. */
 export async function installPageHelpers(page: Page): Promise<void> {
-  const helpers = { topPage, topPageName, screenRoot, inspectScreen, label, declaredBackgroundOf };
+  const helpers = {
+    topPage,
+    topPageName,
+    screenRoot,
+    inspectScreen,
+    label,
+    declaredBackgroundOf,
+    computedColor,
+  };
   await page.addInitScript({
     content: `${Object.values(helpers).join('\n')}\nObject.assign(globalThis, { ${Object.keys(helpers).join(', ')} });`,
   });
@@ -250,29 +260,43 @@ function inspectScreen(): ScreenFacts {
 }
 
 /**
- * The background colour of the first class of `el` that has a rule of its own
- * setting one. A view's own class comes before the classes it composes, so this
- * is what the view asks for, whichever stylesheet happened to load last.
+ * The background the element's class rules ask for, decided without the order
+ * of the stylesheets: the most specific rule wins, and among equals the rule of
+ * the element's own class, which comes before the classes it composes. A rule of
+ * equal weight that asks for another colour is a `rival`: which of the two shows
+ * then depends on which chunk happened to load last.
  */
-function declaredBackgroundOf(el: Element): string | undefined {
-  const rules = new Map<string, string>();
+function declaredBackgroundOf(el: Element): { color: string; rival?: string } | undefined {
+  const asked: { weight: number; rank: number; color: string }[] = [];
+  const classes = [...el.classList];
   const collect = (list: CSSRuleList) => {
     for (const rule of list) {
-      if (rule instanceof CSSStyleRule && rule.style.backgroundColor) {
-        for (const selector of rule.selectorText.split(','))
-          if (/^\.[\w-]+$/.test(selector.trim()))
-            rules.set(selector.trim().slice(1), rule.style.backgroundColor);
-      } else if (rule instanceof CSSGroupingRule) collect(rule.cssRules);
+      if (rule instanceof CSSGroupingRule) collect(rule.cssRules);
+      if (!(rule instanceof CSSStyleRule) || !rule.style.backgroundColor) continue;
+      for (const selector of rule.selectorText.split(',').map((t) => t.trim())) {
+        if (!/^(\.[\w-]+)+$/.test(selector) || !el.matches(selector)) continue;
+        const names = selector.split('.').slice(1);
+        const rank = Math.min(...names.map((name) => classes.indexOf(name)));
+        asked.push({ weight: names.length, rank, color: rule.style.backgroundColor });
+      }
     }
   };
   for (const sheet of document.styleSheets) collect(sheet.cssRules);
-  const declared = [...el.classList].map((c) => rules.get(c)).find((c) => c !== undefined);
-  if (declared === undefined) return undefined;
-  // The same colour as computed styles write it.
+  asked.sort((a, b) => b.weight - a.weight || a.rank - b.rank);
+  const [winner] = asked;
+  if (!winner) return undefined;
+  const rival = asked.find(
+    (a) => a.weight === winner.weight && a.rank !== winner.rank && a.color !== winner.color,
+  );
+  return { color: computedColor(winner.color), rival: rival && computedColor(rival.color) };
+}
+
+/** A colour as computed styles write it. */
+function computedColor(color: string): string {
   const probe = document.createElement('div');
-  probe.style.backgroundColor = declared;
+  probe.style.backgroundColor = color;
   document.body.append(probe);
-  const color = getComputedStyle(probe).backgroundColor;
+  const computed = getComputedStyle(probe).backgroundColor;
   probe.remove();
-  return color;
+  return computed;
 }
