@@ -1,29 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { RouteName } from '../src/routes/route_names';
 import { backgroundFault, installPageHelpers, Tour, type Visit } from './tour';
 
-// One page visits every route twice, forward and then in reverse order; the
-// checks below read what the visits found.
-test.describe.configure({ mode: 'default' });
+/**
+ * Faults known and being mended elsewhere, by route: the check expects them to
+ * be there still, so a mended one shows up here and its line goes.
+ */
+const knownFaults: { background: Partial<Record<RouteName, string>> } = {
+  background: Object.fromEntries(
+    (
+      [
+        '/booking_apply_detail',
+        '/cooperation',
+        '/my_feed',
+        '/my_tickets',
+        '/system_detail',
+        '/ticket_detail',
+        '/venue_selection',
+      ] as const
+    ).map((name) => [name, "the shared page frame's white weighs as much as the screen's grey"]),
+  ),
+};
 
-let page: Page;
-const forward: Visit[] = [];
-const reverse: Visit[] = [];
-
-test.beforeAll(async ({ browser }) => {
-  test.setTimeout(240_000);
-  page = await browser.newPage();
-  await installPageHelpers(page);
-  const tour = new Tour(page);
-  await tour.start();
-  for (const name of Tour.names) forward.push(await tour.visit(name));
-  for (const name of Tour.names.toReversed()) reverse.push(await tour.visit(name));
-});
-
-test.afterAll(async () => {
-  await page?.close();
-});
-
-const both = () => [...forward, ...reverse];
 /** The visits' findings of one kind, by route, leaving out routes with none. */
 const findings = (visits: Visit[], read: (visit: Visit) => string[] | string | undefined) =>
   Object.fromEntries(
@@ -33,32 +31,69 @@ const findings = (visits: Visit[], read: (visit: Visit) => string[] | string | u
     }),
   );
 
-test('every route opens its own screen', () => {
-  expect(findings(both(), (v) => v.wrongScreen)).toEqual({});
-});
+// Three pages share the routes; each visits its share forward, then in reverse order.
+const SHARDS = 3;
+test.describe.configure({ mode: 'parallel' });
 
-test('no picture fails to load', () => {
-  expect(findings(both(), (v) => v.failedPictures)).toEqual({});
-});
+for (let shard = 0; shard < SHARDS; shard++) {
+  const names = Tour.names.filter((_, index) => index % SHARDS === shard);
+  test(`every screen of the tour, part ${shard + 1} of ${SHARDS}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await installPageHelpers(page);
+    const tour = new Tour(page);
+    await tour.start();
+    const forward: Visit[] = [];
+    const reverse: Visit[] = [];
+    for (const name of names) forward.push(await tour.visit(name));
+    for (const name of names.toReversed()) reverse.push(await tour.visit(name));
+    const both = [...forward, ...reverse];
 
-test('nothing is wider than the screen', () => {
-  expect(findings(forward, (v) => v.tooWide)).toEqual({});
-});
+    expect
+      .soft(
+        findings(both, (v) => v.wrongScreen),
+        'routes not opening their own screen',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(both, (v) => v.failedPictures),
+        'pictures that failed',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(forward, (v) => v.tooWide),
+        'wider than the screen',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(both, (v) => v.consoleErrors),
+        'console errors',
+      )
+      .toEqual({});
 
-test('a page background is the one its screen declares, in any order of visits', () => {
-  // Known: the shared page frame's white, copied into later chunks, still wins over a grey screen.
-  test.fail();
-  const first = new Map(forward.map((v) => [v.name, v.background]));
-  expect
-    .soft(
-      findings(reverse, (v) =>
-        v.background === first.get(v.name) ? undefined : `${first.get(v.name)} → ${v.background}`,
-      ),
-    )
-    .toEqual({});
-  expect(findings(both(), backgroundFault)).toEqual({});
-});
-
-test('the console shows no error', () => {
-  expect(findings(both(), (v) => v.consoleErrors)).toEqual({});
-});
+    const first = new Map(forward.map((v) => [v.name, v.background]));
+    const background = (visit: Visit) =>
+      visit.background === first.get(visit.name)
+        ? backgroundFault(visit)
+        : `${first.get(visit.name)}, after later visits ${visit.background}`;
+    const known = knownFaults.background;
+    expect
+      .soft(
+        findings(
+          both.filter((v) => !known[v.name]),
+          background,
+        ),
+        'backgrounds other than the screen declares',
+      )
+      .toEqual({});
+    const stillThere = new Set(both.filter((v) => background(v)).map((v) => v.name));
+    expect
+      .soft(
+        names.filter((name) => known[name] && !stillThere.has(name)),
+        'known background faults that are mended: drop them from the list',
+      )
+      .toEqual([]);
+  });
+}
