@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { routeSamples } from '../test/route_samples';
+import { routeSamples, type RouteSample } from '../test/route_samples';
 import { onGenerateRoute, routeNames, routes } from './routes';
 
 // Each lazy screen keeps its loader and export name, so the test can follow
@@ -35,11 +35,14 @@ describe('the route table', () => {
     expect(routeNames).toHaveLength(59);
   });
 
-  it.each(Object.entries(routeSamples))('%s builds its own screen', async (name, sample) => {
-    const screen = await screenOf(name, 'args' in sample ? sample.args : undefined);
-    expect(typeof screen).toBe('function');
-    expect((screen as { name: string }).name).toBe(sample.screen);
-  });
+  it.each(Object.entries<RouteSample>(routeSamples))(
+    '%s builds its own screen',
+    async (name, sample) => {
+      const screen = await screenOf(name, sample.args);
+      expect(typeof screen).toBe('function');
+      expect((screen as { name: string }).name).toBe(sample.screen);
+    },
+  );
 });
 
 describe('onGenerateRoute', () => {
@@ -52,6 +55,18 @@ describe('onGenerateRoute', () => {
     ['/404', { any: 'value' }],
   ])('%j builds the not-found page', async (name, args) => {
     expect(((await screenOf(name as string, args)) as { name: string }).name).toBe('NotFound');
+  });
+
+  it.each([
+    '/course_detail',
+    '/course_category_detail',
+    '/class_schedule',
+    '/booking_apply_detail',
+    '/class_page',
+    '/my_baby_info',
+  ])('%s hands on a map only', (name) => {
+    for (const args of ['text', [1], 7, null, undefined])
+      expect(built(name, args).props).toEqual({ arguments: undefined });
   });
 
   // The keys are what the openers send; values of the wrong kind never reach a page.
@@ -69,8 +84,6 @@ describe('onGenerateRoute', () => {
       { images: ['a.png'], initialPage: 0 },
     ],
     ['/course_detail', { class_id: 1 }, { arguments: { class_id: 1 } }],
-    ['/class_schedule', 'text', { arguments: undefined }],
-    ['/booking_apply_detail', [1], { arguments: undefined }],
     ['/course_page', '限时秒杀', { title: '限时秒杀' }],
     ['/course_page', { title: 'x' }, { title: undefined }],
     ['/login_type', { loginType: 'codeLogin' }, { loginType: 'codeLogin' }],
