@@ -18,6 +18,7 @@ interface E2eHooks {
   requestCourse(): void;
   requestPersonalInfo(): void;
   depth(): number;
+  popToFirst(): void;
   setKidFields(name: string, idCardNum: string): void;
 }
 

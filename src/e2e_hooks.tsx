@@ -129,6 +129,8 @@ export function installE2eHooks(): void {
       requestCourse: () => void getCourse(),
       requestPersonalInfo: () => void getPersonalInfo(),
       depth: () => navigator.depth,
+      // Back to the first page at once, past any leave guard.
+      popToFirst: () => navigator.pop(navigator.depth - 1),
       // What the single-field edit page writes for the child form.
       setKidFields: (name: string, idCardNum: string) => {
         const babies = lookupProvider(MyBabyProvider);

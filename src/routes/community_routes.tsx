@@ -1,34 +1,28 @@
 import { asInt } from './route_args';
 import { screen, type RouteGroup } from './route_builder';
 
-const CommunityDetail = screen<{ arguments?: number }>(
+const CommunityDetail = screen(
   () => import('../pages/community/community_detail/community_detail'),
   'CommunityDetail',
 );
 const PlateInfo = screen(() => import('../pages/community/plate_info/plate_info'), 'PlateInfo');
-const SearchPage = screen<{ arguments?: unknown }>(
-  () => import('../pages/search/search_page'),
-  'SearchPage',
-);
+const SearchPage = screen(() => import('../pages/search/search_page'), 'SearchPage');
 const NotificationCenter = screen(
   () => import('../pages/notification_center/notification_center'),
   'NotificationCenter',
 );
-const SystemDetail = screen<{ arguments?: unknown }>(
+const SystemDetail = screen(
   () => import('../pages/notification_center/system_detail'),
   'SystemDetail',
 );
 const TicketDetail = screen(() => import('../pages/tickets/ticket_detail'), 'TicketDetail');
-const TicketHot = screen<{ arguments?: unknown }>(
-  () => import('../pages/tickets/ticket_hot'),
-  'TicketHot',
-);
+const TicketHot = screen(() => import('../pages/tickets/ticket_hot'), 'TicketHot');
 const TicketClassify = screen(() => import('../pages/tickets/ticket_classify'), 'TicketClassify');
 const CashierDesk = screen(() => import('../pages/cashier_desk/cashier_desk'), 'CashierDesk');
 const SearchResult = screen(() => import('../pages/search/search_result'), 'SearchResult');
 
 /** The community screens' routes. */
-export const communityRoutes: RouteGroup = {
+export const communityRoutes = {
   // Only an integer argument is handed on.
   '/community_detail': (args) => <CommunityDetail arguments={asInt(args)} />,
   '/plate_info': () => <PlateInfo />,
@@ -40,4 +34,4 @@ export const communityRoutes: RouteGroup = {
   '/ticket_hot': (args) => <TicketHot arguments={args} />,
   '/ticket_classify': () => <TicketClassify />,
   '/cashier_desk': () => <CashierDesk />,
-};
+} satisfies RouteGroup;

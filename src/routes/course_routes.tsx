@@ -1,17 +1,15 @@
 import { asMap, asText } from './route_args';
 import { screen, type RouteGroup } from './route_builder';
 
-type WithArguments = { arguments?: unknown };
-
-const CourseDetail = screen<WithArguments>(
+const CourseDetail = screen(
   () => import('../pages/course/course_detail/course_detail'),
   'CourseDetail',
 );
-const CoursePageRoute = screen<{ title?: string }>(
+const CoursePageRoute = screen(
   () => import('../pages/course/course_page/course_page'),
   'CoursePageRoute',
 );
-const CourseCategoryDetail = screen<WithArguments>(
+const CourseCategoryDetail = screen(
   () => import('../pages/course/course_category/course_category_detail'),
   'CourseCategoryDetail',
 );
@@ -19,7 +17,7 @@ const CourseCategory = screen(
   () => import('../pages/course/course_category/course_category'),
   'CourseCategory',
 );
-const ClassSchedulePage = screen<WithArguments>(
+const ClassSchedulePage = screen(
   () => import('../pages/course/class_schedule/class_schedule'),
   'ClassSchedulePage',
 );
@@ -35,13 +33,13 @@ const CourseArrage = screen(
   () => import('../pages/course/course_manage/course_manage'),
   'CourseArrage',
 );
-const BookingApplyDetail = screen<WithArguments>(
+const BookingApplyDetail = screen(
   () => import('../pages/course/booking_apply_detail/booking_apply_detail'),
   'BookingApplyDetail',
 );
 
 /** The course screens' routes. */
-export const courseRoutes: RouteGroup = {
+export const courseRoutes = {
   '/course_detail': (args) => <CourseDetail arguments={asMap(args)} />,
   '/course_page': (args) => <CoursePageRoute title={asText(args)} />,
   '/course_category_detail': (args) => <CourseCategoryDetail arguments={asMap(args)} />,
@@ -51,4 +49,4 @@ export const courseRoutes: RouteGroup = {
   '/class_schedule_detail': () => <ClassScheduleDetail />,
   '/course_arrange': () => <CourseArrage />,
   '/booking_apply_detail': (args) => <BookingApplyDetail arguments={asMap(args)} />,
-};
+} satisfies RouteGroup;

@@ -1,18 +1,12 @@
 import { asInt, asMap, asText } from './route_args';
 import { screen, type RouteGroup } from './route_builder';
-import type { ResetPasswordProps } from '../pages/login/forget_password/reset_password';
-import type { SetNameProps } from '../pages/my/set_name/set_name';
-import type { BindSuccessProps } from '../pages/my/acc_safe/bind_success';
 
-const LoginType = screen<{ loginType?: string }>(
-  () => import('../pages/login/login_type/login_type'),
-  'LoginType',
-);
+const LoginType = screen(() => import('../pages/login/login_type/login_type'), 'LoginType');
 const ForgetPassword = screen(
   () => import('../pages/login/forget_password/forget_password'),
   'ForgetPassword',
 );
-const ResetPassword = screen<ResetPasswordProps>(
+const ResetPassword = screen(
   () => import('../pages/login/forget_password/reset_password'),
   'ResetPassword',
 );
@@ -21,29 +15,14 @@ const PersonalInfo = screen(
   () => import('../pages/my/personal_info/personal_info'),
   'PersonalInfo',
 );
-const SetName = screen<SetNameProps>(() => import('../pages/my/set_name/set_name'), 'SetName');
+const SetName = screen(() => import('../pages/my/set_name/set_name'), 'SetName');
 const AccSafe = screen(() => import('../pages/my/acc_safe/acc_safe'), 'AccSafe');
-const BindPhone = screen<{ title?: string }>(
-  () => import('../pages/my/acc_safe/bind_phone'),
-  'BindPhone',
-);
-const BindEmail = screen<{ title?: string }>(
-  () => import('../pages/my/acc_safe/bind_email'),
-  'BindEmail',
-);
-const ChangePhone = screen<{ phone?: string | number }>(
-  () => import('../pages/my/acc_safe/change_phone'),
-  'ChangePhone',
-);
-const ChangeEmail = screen<{ email?: string }>(
-  () => import('../pages/my/acc_safe/change_email'),
-  'ChangeEmail',
-);
+const BindPhone = screen(() => import('../pages/my/acc_safe/bind_phone'), 'BindPhone');
+const BindEmail = screen(() => import('../pages/my/acc_safe/bind_email'), 'BindEmail');
+const ChangePhone = screen(() => import('../pages/my/acc_safe/change_phone'), 'ChangePhone');
+const ChangeEmail = screen(() => import('../pages/my/acc_safe/change_email'), 'ChangeEmail');
 const RealNameAuth = screen(() => import('../pages/my/acc_safe/real_name_auth'), 'RealNameAuth');
-const BindSuccess = screen<BindSuccessProps>(
-  () => import('../pages/my/acc_safe/bind_success'),
-  'BindSuccess',
-);
+const BindSuccess = screen(() => import('../pages/my/acc_safe/bind_success'), 'BindSuccess');
 const CommunityNickname = screen(
   () => import('../pages/my/community_nickname/community_nickname'),
   'CommunityNickname',
@@ -54,7 +33,7 @@ const textOrInt = (value: unknown) => asText(value) ?? asInt(value);
 const titleOf = (args: unknown) => asText(asMap(args)?.title);
 
 /** The login screens' routes. */
-export const loginRoutes: RouteGroup = {
+export const loginRoutes = {
   '/login_type': (args) => <LoginType loginType={asText(asMap(args)?.loginType)} />,
   '/forget_password': () => <ForgetPassword />,
   '/reset_password': (args) => {
@@ -84,4 +63,4 @@ export const loginRoutes: RouteGroup = {
     );
   },
   '/community_Nickname': () => <CommunityNickname />,
-};
+} satisfies RouteGroup;

@@ -1,14 +1,11 @@
-import { asInt, asMap, asText, type ArgMap } from './route_args';
+import { asInt, asMap, asText } from './route_args';
 import { screen, type RouteGroup } from './route_builder';
 
 const ClassManagement = screen(
   () => import('../pages/my/class_management/class_management'),
   'ClassManagement',
 );
-const ClassPage = screen<{ arguments?: ArgMap }>(
-  () => import('../pages/my/class_management/class_page'),
-  'ClassPage',
-);
+const ClassPage = screen(() => import('../pages/my/class_management/class_page'), 'ClassPage');
 const OrderManage = screen(() => import('../pages/my/order_manage/order_manage'), 'OrderManage');
 const OrderDetail = screen(() => import('../pages/my/order_manage/order_detail'), 'OrderDetail');
 const RefundManage = screen(
@@ -20,23 +17,20 @@ const RefundDetail = screen(
   'RefundDetail',
 );
 const MyBaby = screen(() => import('../pages/my/my_baby/my_baby'), 'MyBaby');
-const MyBabyInfo = screen<{ arguments?: ArgMap }>(
-  () => import('../pages/my/my_baby/my_baby_info'),
-  'MyBabyInfo',
-);
+const MyBabyInfo = screen(() => import('../pages/my/my_baby/my_baby_info'), 'MyBabyInfo');
 
 // Invoices, collected classes, cooperation, venues, about pages, feed and tickets.
-const InvoiceApply = screen<{ invoiceId?: number; classId?: number; name?: string }>(
+const InvoiceApply = screen(
   () => import('../pages/my/invoice_apply/invoice_apply'),
   'InvoiceApply',
 );
-const InvoiceDetail = screen<{ invoiceId?: number }>(
+const InvoiceDetail = screen(
   () => import('../pages/my/invoice_apply/invoice_detail'),
   'InvoiceDetail',
 );
 const MyCollect = screen(() => import('../pages/my/my_collect/my_collect'), 'MyCollect');
 const Cooperation = screen(() => import('../pages/my/cooperation/cooperation'), 'Cooperation');
-const ApplicationDetails = screen<{ id?: number }>(
+const ApplicationDetails = screen(
   () => import('../pages/my/cooperation/application_details'),
   'ApplicationDetails',
 );
@@ -59,7 +53,7 @@ const MyTickets = screen(() => import('../pages/my/my_tickets/my_tickets'), 'MyT
 const TicketInfo = screen(() => import('../pages/my/my_tickets/ticket_info'), 'TicketInfo');
 
 /** The my screens' routes. */
-export const myRoutes: RouteGroup = {
+export const myRoutes = {
   // Classes, orders, refunds and children.
   '/class_management': () => <ClassManagement />,
   '/class_page': (args) => <ClassPage arguments={asMap(args)} />,
@@ -94,4 +88,4 @@ export const myRoutes: RouteGroup = {
   '/my_feed': () => <MyFeed />,
   '/my_tickets': () => <MyTickets />,
   '/ticket_info': () => <TicketInfo />,
-};
+} satisfies RouteGroup;

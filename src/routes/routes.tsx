@@ -6,18 +6,20 @@ import { courseRoutes } from './course_routes';
 import { loginRoutes } from './login_routes';
 import { myRoutes } from './my_routes';
 import { communityRoutes } from './community_routes';
+import { routeNames, type RouteName } from './route_names';
 
 export type { RouteBuilder } from './route_builder';
+export { routeNames, type RouteName } from './route_names';
 
 const NotFound = screen(() => import('../pages/NotFound/not_found'), 'NotFound');
 const LoginIndex = screen(() => import('../pages/login/login_index/login_index'), 'LoginIndex');
 const EditorPage = screen(() => import('../widgets/editor/editor_page'), 'EditorPage');
-const PhotoViewGalleryScreen = screen<{ images: string[]; initialPage: number }>(
+const PhotoViewGalleryScreen = screen(
   () => import('../pages/photo_view_page/photo_view_page'),
   'PhotoViewGalleryScreen',
 );
 
-const coreRoutes: RouteGroup = {
+const coreRoutes = {
   '/': () => <StartPage />,
   '/404': () => <NotFound />,
   '/photo_view': (args) => {
@@ -31,72 +33,10 @@ const coreRoutes: RouteGroup = {
   },
   '/login': () => <LoginIndex />,
   '/post_add': () => <EditorPage />,
-};
+} satisfies RouteGroup;
 
-/** Every route name of the app, in the table's order. */
-export const routeNames = [
-  '/',
-  '/404',
-  '/photo_view',
-  '/login',
-  '/login_type',
-  '/forget_password',
-  '/reset_password',
-  '/register',
-  '/course_detail',
-  '/course_page',
-  '/course_category_detail',
-  '/course_category',
-  '/class_schedule',
-  '/course_manage',
-  '/class_schedule_detail',
-  '/course_arrange',
-  '/booking_apply_detail',
-  '/search_page',
-  '/search_result',
-  '/ticket_detail',
-  '/notification_center',
-  '/system_detail',
-  '/ticket_hot',
-  '/ticket_classify',
-  '/class_management',
-  '/class_page',
-  '/invoice_apply',
-  '/cooperation',
-  '/invoice_detail',
-  '/personal_info',
-  '/my_tickets',
-  '/ticket_info',
-  '/order_manage',
-  '/order_detail',
-  '/refund_manage',
-  '/refund_detail',
-  '/my_collect',
-  '/acc_safe',
-  '/bind_phone',
-  '/bind_success',
-  '/change_phone',
-  '/bind_email',
-  '/change_email',
-  '/real_name_auth',
-  '/my_baby',
-  '/my_baby_info',
-  '/community_detail',
-  '/post_add',
-  '/plate_info',
-  '/venue_selection',
-  '/about_us',
-  '/about_center',
-  '/venue_introduce',
-  '/application_details',
-  '/cooperation_application',
-  '/community_Nickname',
-  '/cashier_desk',
-  '/set_name',
-  '/my_feed',
-] as const;
-
-const builders: RouteGroup = {
+// Every name needs its builder: a name left out of the groups fails to compile.
+const builders: Readonly<Record<RouteName, RouteBuilder>> = {
   ...coreRoutes,
   ...courseRoutes,
   ...loginRoutes,
@@ -104,12 +44,9 @@ const builders: RouteGroup = {
   ...communityRoutes,
 };
 
-/**
- * The route table, compared exactly (case included). A name joins it when
- * its screen exists; until then it opens "/404".
- */
+/** The route table, compared exactly (case included). */
 export const routes: ReadonlyMap<string, RouteBuilder> = new Map(
-  routeNames.flatMap((name) => (Object.hasOwn(builders, name) ? [[name, builders[name]]] : [])),
+  routeNames.map((name) => [name, builders[name]]),
 );
 
 /** The page for a route request; names missing from the table build the not-found page. */

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { backgroundFault, installPageHelpers, Tour, type Visit } from './tour';
+
+/** The visits' findings of one kind, by route, leaving out routes with none. */
+const findings = (visits: Visit[], read: (visit: Visit) => string[] | string | undefined) =>
+  Object.fromEntries(
+    visits.flatMap((visit) => {
+      const found = read(visit);
+      return found === undefined || found.length === 0 ? [] : [[visit.name, found]];
+    }),
+  );
+
+// Three pages share the routes; each visits its share forward, then in reverse order.
+const SHARDS = 3;
+test.describe.configure({ mode: 'parallel' });
+
+for (let shard = 0; shard < SHARDS; shard++) {
+  const names = Tour.names.filter((_, index) => index % SHARDS === shard);
+  test(`every screen of the tour, part ${shard + 1} of ${SHARDS}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await installPageHelpers(page);
+    const tour = new Tour(page);
+    await tour.start();
+    const forward: Visit[] = [];
+    const reverse: Visit[] = [];
+    for (const name of names) forward.push(await tour.visit(name));
+    for (const name of names.toReversed()) reverse.push(await tour.visit(name));
+    const both = [...forward, ...reverse];
+
+    expect
+      .soft(
+        findings(both, (v) => v.wrongScreen),
+        'routes not opening their own screen',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(both, (v) => v.failedPictures),
+        'pictures that failed',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(forward, (v) => v.tooWide),
+        'wider than the screen',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(both, (v) => v.consoleErrors),
+        'console errors',
+      )
+      .toEqual({});
+
+    const first = new Map(forward.map((v) => [v.name, v.background]));
+    const background = (visit: Visit) =>
+      visit.background === first.get(visit.name)
+        ? backgroundFault(visit)
+        : `${first.get(visit.name)}, after later visits ${visit.background}`;
+    expect
+      .soft(findings(both, background), 'backgrounds other than the screen declares')
+      .toEqual({});
+  });
+}
