@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../../config';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
-import { myRoutes } from '../../../routes/my_routes';
+import { onGenerateRoute } from '../../../routes/routes';
 import { navigator } from '../../../routes/navigator';
 import { getVenueList } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
@@ -127,7 +127,7 @@ describe('VenueIntroduce', () => {
   it.each([[{ id: 21 }], [{ id: 99 }], ['any argument']])(
     'opened with %j, shows the built-in text: three spaces, then one account given twice',
     async (args) => {
-      render(myRoutes['/venue_introduce'](args));
+      render(onGenerateRoute('/venue_introduce', args));
       expect(await screen.findByRole('heading', { name: '青禾馆剧院' })).toBeTruthy();
       const text = document.querySelector('p')!.textContent!;
       expect(text.slice(0, 4)).toMatch(/^ {3}\S/);
