@@ -1,8 +1,27 @@
 /** The mark the benchmark waits for: the first tab's content is on screen. */
 export const FIRST_TAB_CONTENT_MARK = 'first-tab-content';
 
+const waiting = new Set<() => void>();
+
+const shown = () => performance.getEntriesByName(FIRST_TAB_CONTENT_MARK).length > 0;
+
 export function markFirstTabContent(): void {
-  if (performance.getEntriesByName(FIRST_TAB_CONTENT_MARK).length === 0) {
-    performance.mark(FIRST_TAB_CONTENT_MARK);
+  if (shown()) return;
+  performance.mark(FIRST_TAB_CONTENT_MARK);
+  const runs = [...waiting];
+  waiting.clear();
+  for (const run of runs) run();
+}
+
+/**
+ * Runs `run` once the first tab's content is on screen, at once if it already is: what the
+ * first screen does not draw waits for it. The result cancels a run still waiting.
+ */
+export function afterFirstTabContent(run: () => void): () => void {
+  if (shown()) {
+    run();
+    return () => {};
   }
+  waiting.add(run);
+  return () => waiting.delete(run);
 }

@@ -1,7 +1,6 @@
-import { Swiper, SwiperSlide, type SwiperProps } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { imageBaseUrl } from '../../config';
+import { afterFirstTabContent } from '../../common/utils/perf_mark';
 import type { BannerList } from '../../models/course/course_banner';
 import type { CommunityBanner } from '../../models/community/community_banner';
 import styles from './banner.module.css';
@@ -10,17 +9,20 @@ export type BannerWidgetProps =
   | { list: readonly BannerList[]; isCourse: true }
   | { list: readonly CommunityBanner[]; isCourse: false };
 
-const modules = [Autoplay];
+// The carousel's code is not needed to draw the first picture.
+const BannerCarousel = lazy(async () => ({
+  default: (await import('./banner_carousel')).BannerCarousel,
+}));
 
-/** One still picture stays still; two or more play on, 3 s apart, looping, pausing while dragged. */
-export function bannerOptions(count: number): SwiperProps {
-  const plays = count > 1;
-  return {
-    modules,
-    speed: 300,
-    loop: plays,
-    autoplay: plays ? { delay: 3000, disableOnInteraction: false } : false,
-  };
+/** The first picture where the carousel shows it, drawn before the carousel runs. */
+function FirstPicture({ pictureKey }: { pictureKey: string | undefined }) {
+  return (
+    <div className={styles.still}>
+      <div className={styles.page}>
+        {pictureKey ? <img src={imageBaseUrl + pictureKey} alt="" fetchPriority="high" /> : null}
+      </div>
+    </div>
+  );
 }
 
 /** The banner carousel of the home tabs: screen-wide, half as high, no indicator, no tap action. */
@@ -28,17 +30,20 @@ export function BannerWidget(props: BannerWidgetProps) {
   const keys = props.isCourse
     ? props.list.map((record) => record.smallAppBanner)
     : props.list.map((record) => record.imageUrl);
+  // The carousel starts once the first tab is drawn; until then its first picture stands still.
+  const [plays, setPlays] = useState(false);
+  useEffect(() => afterFirstTabContent(() => setPlays(true)), []);
+  if (keys.length === 0) return <div className={styles.banner} />;
+  const first = <FirstPicture pictureKey={keys[0]} />;
   return (
     <div className={styles.banner}>
-      {keys.length > 0 && (
-        // A new list starts a new carousel, so loop copies never show stale pictures.
-        <Swiper key={keys.join('\n')} {...bannerOptions(keys.length)}>
-          {keys.map((key, i) => (
-            <SwiperSlide key={i} className={styles.page}>
-              {key ? <img src={imageBaseUrl + key} alt="" /> : null}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+      {plays ? (
+        <Suspense fallback={first}>
+          {/* A new list starts a new carousel, so loop copies never show stale pictures. */}
+          <BannerCarousel key={keys.join('\n')} keys={keys} />
+        </Suspense>
+      ) : (
+        first
       )}
     </div>
   );
