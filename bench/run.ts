@@ -2,7 +2,13 @@
 // against an empty page, in headless Chromium on a slowed-down phone-sized screen;
 // then a tab switch and the JS heap after many pages were opened and closed.
 import { build } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -35,23 +41,33 @@ interface Sample {
 
 const viewport = { width: 412, height: 823 };
 
-async function newPhone(browser: Browser, slowdown: number): Promise<[BrowserContext, Page]> {
+async function newPhone(
+  browser: Browser,
+  slowdown: number,
+): Promise<[BrowserContext, Page, CDPSession]> {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return [context, page];
+  return [context, page, cdp];
 }
 
-// Runs in the page before its own scripts: keeps the paint and long-task entries.
-function observeStart(): void {
+// Runs in the page before its own scripts: keeps the paint and long-task entries and
+// offers the mark's time as a promise.
+function observeStart(mark: string): void {
   const seen: { lcp: number; longTasks: { start: number; duration: number }[] } = {
     lcp: 0,
     longTasks: [],
   };
-  Object.assign(window, { __bench: seen });
+  const marked = new Promise<number>((settle) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName(mark)[0];
+      if (entry) settle(entry.startTime);
+    }).observe({ type: 'mark', buffered: true });
+  });
+  Object.assign(window, { __bench: seen, __marked: marked });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -70,10 +86,18 @@ async function waitForMark(page: Page): Promise<number> {
 }
 
 async function measureStart(browser: Browser, url: string): Promise<Sample> {
-  const [context, page] = await newPhone(browser, CPU_SLOWDOWN);
-  await page.addInitScript(observeStart);
+  const [context, page, cdp] = await newPhone(browser, CPU_SLOWDOWN);
+  await page.addInitScript(observeStart, MARK);
   await page.goto(url);
-  const ms = await waitForMark(page);
+  // Asked through the debugging protocol: the test driver's own page script, which its
+  // waiting functions load, would run in the middle of the start.
+  const marked = await cdp.send('Runtime.evaluate', {
+    expression: 'window.__marked',
+    awaitPromise: true,
+    returnByValue: true,
+    timeout: 60_000,
+  });
+  const ms = marked.result.value as number;
   // Time for the pictures asked for with the first tab to arrive and be drawn.
   await page.waitForTimeout(1500);
   const sample = await page.evaluate(

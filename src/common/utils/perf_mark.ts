@@ -5,12 +5,26 @@ const waiting = new Set<() => void>();
 
 const shown = () => performance.getEntriesByName(FIRST_TAB_CONTENT_MARK).length > 0;
 
+let painting = false;
+
+/** Runs `run` at the next frame, just before the browser draws it. */
+function atNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run);
+}
+
+/** Marks, at the frame that draws it, that the first tab's content is on screen. */
 export function markFirstTabContent(): void {
-  if (shown()) return;
-  performance.mark(FIRST_TAB_CONTENT_MARK);
-  const runs = [...waiting];
-  waiting.clear();
-  for (const run of runs) run();
+  if (shown() || painting) return;
+  painting = true;
+  atNextFrame(() => {
+    painting = false;
+    if (shown()) return;
+    performance.mark(FIRST_TAB_CONTENT_MARK);
+    const runs = [...waiting];
+    waiting.clear();
+    for (const run of runs) run();
+  });
 }
 
 /**

@@ -14,12 +14,22 @@ const BannerCarousel = lazy(async () => ({
   default: (await import('./banner_carousel')).BannerCarousel,
 }));
 
+/** Runs `run` when the main thread is idle (at the latest after a second); the result cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 1000 });
+  return () => cancelIdleCallback(handle);
+}
+
 /** The first picture where the carousel shows it, drawn before the carousel runs. */
 function FirstPicture({ pictureKey }: { pictureKey: string | undefined }) {
   return (
     <div className={styles.still}>
       <div className={styles.page}>
-        {pictureKey ? <img src={imageBaseUrl + pictureKey} alt="" fetchPriority="high" /> : null}
+        {pictureKey ? <img src={imageBaseUrl + pictureKey} alt="" /> : null}
       </div>
     </div>
   );
@@ -30,9 +40,19 @@ export function BannerWidget(props: BannerWidgetProps) {
   const keys = props.isCourse
     ? props.list.map((record) => record.smallAppBanner)
     : props.list.map((record) => record.imageUrl);
-  // The carousel starts once the first tab is drawn; until then its first picture stands still.
+  // The carousel takes over once the first tab is drawn and the page has a quiet moment;
+  // until then its first picture stands still, as the carousel's first page would.
   const [plays, setPlays] = useState(false);
-  useEffect(() => afterFirstTabContent(() => setPlays(true)), []);
+  useEffect(() => {
+    let idle: (() => void) | undefined;
+    const stop = afterFirstTabContent(() => {
+      idle = whenIdle(() => setPlays(true));
+    });
+    return () => {
+      stop();
+      idle?.();
+    };
+  }, []);
   if (keys.length === 0) return <div className={styles.banner} />;
   const first = <FirstPicture pictureKey={keys[0]} />;
   return (

@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { markFirstTabContent } from '../../common/utils/perf_mark';
 import { BottomNavigationTabs } from './bottom_navigation_tabs';
+import { pictureSrc } from '../../test/pictures';
 
 // Each page counts its builds, so a redraw of the shell that rebuilt a page would show.
 const builds = vi.hoisted(() => ({ course: 0, community: 0, my: 0 }));
@@ -28,12 +29,10 @@ describe('BottomNavigationTabs', () => {
     const course = screen.getByRole('tab', { name: '课程' });
     expect(course.getAttribute('aria-selected')).toBe('true');
     expect(course.style.color).toBe('rgb(47, 193, 114)');
-    expect(course.querySelector('img')!.getAttribute('src')).toBe(
-      'assets/images/ly-course-selected.svg',
+    expect(pictureSrc(course)).toBe('/assets/images/ly-course-selected.svg');
+    expect(pictureSrc(screen.getByRole('tab', { name: '社区' }))).toBe(
+      '/assets/images/ly-community.svg',
     );
-    expect(
-      screen.getByRole('tab', { name: '社区' }).querySelector('img')!.getAttribute('src'),
-    ).toBe('assets/images/ly-community.svg');
   });
 
   it('builds the other two pages once the course tab shows its content, and only hides them', async () => {

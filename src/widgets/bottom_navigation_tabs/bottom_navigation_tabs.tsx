@@ -4,14 +4,14 @@ import { Config } from '../../config';
 import { cssColor } from '../../common/utils/format_color';
 import { Course } from '../../pages/course/index/course';
 import styles from './bottom_navigation_tabs.module.css';
+import { AssetPicture } from '../asset_picture/asset_picture';
+import { assetImage } from '../assets';
 
 // The course tab is the first screen; the other two load once it shows its content.
 const Community = lazy(async () => ({
   default: (await import('../../pages/community/index/community')).Community,
 }));
 const My = lazy(async () => ({ default: (await import('../../pages/my/index/my')).My }));
-
-const imageDir = 'assets/images/';
 
 interface BarItem {
   label: string;
@@ -82,12 +82,9 @@ export function BottomNavigationTabs() {
               style={selected ? { color: selectedColor } : undefined}
               onClick={() => _onTap(index)}
             >
-              <img
+              <AssetPicture
                 className={styles.icon}
-                src={imageDir + (selected ? item.selectedIcon : item.icon)}
-                alt=""
-                width={24}
-                height={24}
+                src={assetImage(selected ? item.selectedIcon : item.icon)}
               />
               <span className={selected ? styles.selectedLabel : styles.label}>{item.label}</span>
             </button>

@@ -9,6 +9,7 @@ import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
 import * as nav from '../../routes/navigator';
 import { OverlayHost } from '../overlay/overlay_host';
 import { SearchHeader, unLogin } from './search_header';
+import { pictureSrc } from '../../test/pictures';
 
 const child = (name: string, auditStatus: number, url?: string) =>
   BabyList.fromJson({ name, audit_status: auditStatus, url });
@@ -44,7 +45,7 @@ function show({ login = true, kids }: { login?: boolean; kids?: BabyList[] } = {
 
 const menuEntries = () => [...screen.getByRole('menu').querySelectorAll('button')];
 const face = () => screen.getByRole('button', { name: /宝贝/ });
-const faceSrc = () => face().querySelector('img')!.getAttribute('src');
+const faceSrc = () => pictureSrc(face());
 
 describe('SearchHeader child gate', () => {
   it('logged out: the placeholder opens the login page and loads nothing', async () => {
@@ -84,7 +85,7 @@ describe('SearchHeader child menu', () => {
     const entries = menuEntries();
     expect(entries.map((e) => e.textContent)).toEqual(['小禾', '小苗', '添加宝贝']);
     // A child without a picture shows the not-logged-in picture.
-    expect(entries[1].querySelector('img')!.getAttribute('src')).toBe(unLogin);
+    expect(pictureSrc(entries[1])).toBe(unLogin);
     fireEvent.click(entries[0]);
     expect(MyBabyProvider.getInstance().currentBaby).toBe(kids[1]);
     expect(faceSrc()).toBe(`${imageBaseUrl}k/he.png`);

@@ -343,7 +343,9 @@ describe('Course: requests sent while the app starts', () => {
     expect(screen.getAllByText('课程1')).toHaveLength(2);
     expect(document.querySelector(`img[src$="banner/1.svg"]`)).not.toBeNull();
     expect(noticeBar()!.textContent).toContain('寒假班1月5日开始报名');
-    expect(performance.getEntriesByName(FIRST_TAB_CONTENT_MARK)).toHaveLength(1);
+    await waitFor(() =>
+      expect(performance.getEntriesByName(FIRST_TAB_CONTENT_MARK)).toHaveLength(1),
+    );
     for (const service of [getCourse, getCourseList, getCourseReminding]) {
       expect(service).toHaveBeenCalledTimes(1);
     }
