@@ -32,7 +32,7 @@ it.each(firstScreen)('%s is drawn inline, as the file holds it', (name) => {
     expect.stringContaining('box'),
   ]);
   const drawn = document.createElement('div');
-  drawn.innerHTML = readFileSync(resolve('public/assets/images', name), 'utf8');
+  drawn.innerHTML = readFileSync(resolve('public/assets/images', name), 'utf8').trim();
   expect(picture.innerHTML).toBe(drawn.innerHTML);
 });
 

@@ -1,18 +1,18 @@
 import { assetImage } from '../assets';
-import unLogin from '../../../public/assets/images/un_login.svg?raw';
-import inform from '../../../public/assets/images/inform.svg?raw';
-import courseClassify from '../../../public/assets/images/course_classify.svg?raw';
-import courseManage from '../../../public/assets/images/course_manage.svg?raw';
-import onlineCourse from '../../../public/assets/images/online_course.svg?raw';
-import sandClock from '../../../public/assets/images/sand_clock.svg?raw';
-import handClock from '../../../public/assets/images/hand_clock.svg?raw';
-import scrollNotify from '../../../public/assets/images/scroll_notify.svg?raw';
-import lyCourse from '../../../public/assets/images/ly-course.svg?raw';
-import lyCourseSelected from '../../../public/assets/images/ly-course-selected.svg?raw';
-import lyCommunity from '../../../public/assets/images/ly-community.svg?raw';
-import lyCommunitySelected from '../../../public/assets/images/ly-community-selected.svg?raw';
-import lyProfile from '../../../public/assets/images/ly-profile.svg?raw';
-import lyProfileSelected from '../../../public/assets/images/ly-profile-selected.svg?raw';
+import unLogin from 'picture-markup:un_login.svg';
+import inform from 'picture-markup:inform.svg';
+import courseClassify from 'picture-markup:course_classify.svg';
+import courseManage from 'picture-markup:course_manage.svg';
+import onlineCourse from 'picture-markup:online_course.svg';
+import sandClock from 'picture-markup:sand_clock.svg';
+import handClock from 'picture-markup:hand_clock.svg';
+import scrollNotify from 'picture-markup:scroll_notify.svg';
+import lyCourse from 'picture-markup:ly-course.svg';
+import lyCourseSelected from 'picture-markup:ly-course-selected.svg';
+import lyCommunity from 'picture-markup:ly-community.svg';
+import lyCommunitySelected from 'picture-markup:ly-community-selected.svg';
+import lyProfile from 'picture-markup:ly-profile.svg';
+import lyProfileSelected from 'picture-markup:ly-profile-selected.svg';
 import styles from './asset_picture.module.css';
 
 // A browser builds a document of its own for every SVG it draws as an image, which costs more
