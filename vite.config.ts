@@ -23,8 +23,24 @@ export function pictureMarkup(): Plugin {
   };
 }
 
+/** Builds without axios's fetch adapter (see src/platform/axios_without_fetch.ts). */
+function axiosWithoutFetch(): Plugin {
+  return {
+    name: 'axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const from = importer?.replaceAll('\\', '/') ?? '';
+      if (source !== './fetch.js' || !from.endsWith('/axios/lib/adapters/adapters.js')) {
+        return undefined;
+      }
+      return resolve('src/platform/axios_without_fetch.ts');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pictureMarkup()],
+  plugins: [react(), pictureMarkup(), axiosWithoutFetch()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     rolldownOptions: {
