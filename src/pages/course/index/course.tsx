@@ -190,7 +190,7 @@ export function Course() {
           <MenuItem title="在线课程" iconName="online_course" onTabBack={() => {}} />
         </nav>
         {SECTIONS.map(([title, iconName]) => (
-          <section key={title}>
+          <section key={title} className={styles.section}>
             <ListClassifyTitle
               title={title}
               iconName={iconName}
