@@ -29,7 +29,9 @@ const MAX_LCP_AFTER_MARK_MS = 100;
 const MAX_HEAP_GROWTH = 1.2;
 
 interface Sample {
-  /** JS and CSS asked for before the first tab was drawn (gzip bytes). */
+  /** First-load JS: what the page loads with itself, up to its load event (gzip bytes). */
+  firstLoadJs: number;
+  /** JS and CSS asked for before the first tab was drawn, lazy parts included (gzip bytes). */
   jsBytes: number;
   cssBytes: number;
   ms: number;
@@ -106,18 +108,32 @@ async function measureStart(browser: Browser, url: string): Promise<Sample> {
         lcp: number;
         longTasks: { start: number; duration: number }[];
       };
-      const bytes = { js: 0, css: 0 };
+      const bytes = { firstLoad: 0, js: 0, css: 0 };
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-        if (entry.startTime > mark) continue;
         const path = new URL(entry.name).pathname;
-        if (path.endsWith('.js')) bytes.js += entry.encodedBodySize;
+        const js = path.endsWith('.js');
+        if (js && entry.startTime < navigation.loadEventStart) {
+          bytes.firstLoad += entry.encodedBodySize;
+        }
+        if (entry.startTime > mark) continue;
+        if (js) bytes.js += entry.encodedBodySize;
         else if (path.endsWith('.css')) bytes.css += entry.encodedBodySize;
       }
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       const longTasks = seen.longTasks
         .filter((task) => task.start < mark)
         .reduce((sum, task) => sum + Math.min(task.duration, mark - task.start), 0);
-      return { jsBytes: bytes.js, cssBytes: bytes.css, fcp, lcp: seen.lcp, longTasks };
+      return {
+        firstLoadJs: bytes.firstLoad,
+        jsBytes: bytes.js,
+        cssBytes: bytes.css,
+        fcp,
+        lcp: seen.lcp,
+        longTasks,
+      };
     },
     { mark: ms },
   );
@@ -300,21 +316,24 @@ try {
 const med = (s: Sample[], pick: (x: Sample) => number) => median(s.map(pick));
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const row = (name: string, s: Sample[]) =>
-  `| ${name} | ${kb(med(s, (x) => x.jsBytes))} | ${kb(med(s, (x) => x.cssBytes))} | ${med(s, (x) => x.ms).toFixed(0)} | ${med(s, (x) => x.fcp).toFixed(0)} | ${med(s, (x) => x.lcp).toFixed(0)} | ${med(s, (x) => x.longTasks).toFixed(0)} |`;
+  `| ${name} | ${kb(med(s, (x) => x.firstLoadJs))} | ${kb(med(s, (x) => x.jsBytes))} | ${kb(med(s, (x) => x.cssBytes))} | ${med(s, (x) => x.ms).toFixed(0)} | ${med(s, (x) => x.fcp).toFixed(0)} | ${med(s, (x) => x.lcp).toFixed(0)} | ${med(s, (x) => x.longTasks).toFixed(0)} |`;
 const appMs = med(samples.app, (x) => x.ms);
 const ratio = appMs / med(samples.empty, (x) => x.ms);
-const jsKb = med(samples.app, (x) => x.jsBytes) / 1024;
+const jsKb = med(samples.app, (x) => x.firstLoadJs) / 1024;
 const lcpAfter = med(samples.app, (x) => x.lcp - x.ms);
 const growth = heap.after / heap.start;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 console.log(`\nmedians of ${RUNS} interleaved runs, 412×823, CPU slowed down ${CPU_SLOWDOWN}×\n`);
 console.log(
-  '| page | JS KB (gzip) | CSS KB (gzip) | ms to first tab content | FCP ms | LCP ms | long tasks ms |',
+  '| page | first-load JS KB (gzip) | JS KB before first tab content | CSS KB | ms to first tab content | FCP ms | LCP ms | long tasks ms |',
 );
-console.log('|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|');
 console.log(row('app', samples.app));
 console.log(row('empty page', samples.empty));
+console.log(
+  `\nruns, ms to first tab content: app ${samples.app.map((x) => x.ms.toFixed(0)).join(' ')}; empty ${samples.empty.map((x) => x.ms.toFixed(0)).join(' ')}`,
+);
 console.log(`\n| figure | value | goal |`);
 console.log('|---|---|---|');
 console.log(
