@@ -7,18 +7,17 @@ const shown = () => performance.getEntriesByName(FIRST_TAB_CONTENT_MARK).length 
 
 let painting = false;
 
-/** Runs `run` once the next frame has been drawn: at the start of the frame after it. */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => requestAnimationFrame(run));
-  } else setTimeout(run);
+/** Runs `run` at the next frame, just before the browser draws it. */
+function atNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run);
 }
 
-/** Marks, once the frame that draws it has been drawn, that the first tab's content is on screen. */
+/** Marks, at the frame that draws it, that the first tab's content is on screen. */
 export function markFirstTabContent(): void {
   if (shown() || painting) return;
   painting = true;
-  afterNextFrame(() => {
+  atNextFrame(() => {
     painting = false;
     if (shown()) return;
     performance.mark(FIRST_TAB_CONTENT_MARK);
