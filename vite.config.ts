@@ -1,8 +1,46 @@
-import { defineConfig } from 'vite';
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const PICTURE_MARKUP = 'picture-markup:';
+
+/**
+ * `import svg from 'picture-markup:<name>'` gives the text of the app's own picture
+ * public/assets/images/<name>, for views that draw it inline.
+ */
+export function pictureMarkup(): Plugin {
+  return {
+    name: 'picture-markup',
+    resolveId: (source) => (source.startsWith(PICTURE_MARKUP) ? `\0${source}` : undefined),
+    async load(id) {
+      if (!id.startsWith(`\0${PICTURE_MARKUP}`)) return undefined;
+      const name = id.slice(PICTURE_MARKUP.length + 1);
+      if (!/^[\w-]+\.svg$/.test(name)) throw new Error(`not a picture of the app: ${name}`);
+      const svg = await readFile(resolve('public/assets/images', name), 'utf8');
+      return `export default ${JSON.stringify(svg.trim())};`;
+    },
+  };
+}
+
+/** Builds without axios's fetch adapter (see src/platform/axios_without_fetch.ts). */
+function axiosWithoutFetch(): Plugin {
+  return {
+    name: 'axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const from = importer?.replaceAll('\\', '/') ?? '';
+      if (source !== './fetch.js' || !from.endsWith('/axios/lib/adapters/adapters.js')) {
+        return undefined;
+      }
+      return resolve('src/platform/axios_without_fetch.ts');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pictureMarkup(), axiosWithoutFetch()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     rolldownOptions: {

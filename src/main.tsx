@@ -9,6 +9,7 @@ import { navigator } from './routes/navigator';
 import { closeTopOverlay } from './widgets/overlay/overlay_host';
 import { fixTextZoom } from './platform/text_zoom';
 import { toolkitLocale } from './config/locale';
+import { askCourseRequests } from './pages/course/index/course_requests';
 
 // Every uncaught error, synchronous or not, ends at the one reporter.
 window.addEventListener('error', (event) => {
@@ -19,6 +20,9 @@ window.addEventListener('unhandledrejection', (event) => {
   event.preventDefault();
   reportError(event.reason);
 });
+
+// The first tab's answers travel while the UI is built.
+askCourseRequests();
 
 document.documentElement.lang = toolkitLocale(window.navigator.languages);
 fixTextZoom().catch(reportError);

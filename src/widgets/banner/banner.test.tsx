@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../config';
+import { markFirstTabContent } from '../../common/utils/perf_mark';
 import { BannerList } from '../../models/course/course_banner';
 import { CommunityBanner } from '../../models/community/community_banner';
 import { BannerWidget } from './banner';
+import { BannerCarousel } from './banner_carousel';
 
+beforeEach(() => performance.clearMarks());
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -16,10 +19,9 @@ const shown = (container: HTMLElement) =>
 it.each([
   ['one picture stays', ['c/1.png'], ['c/1.png', 'c/1.png', 'c/1.png']],
   ['two pictures move on after 3 s', ['c/1.png', 'c/2.png'], ['c/1.png', 'c/1.png', 'c/2.png']],
-])('%s', async (_case, keys, seen) => {
+])('the carousel: %s', async (_case, keys, seen) => {
   vi.useFakeTimers();
-  const list = keys.map((key, id) => CommunityBanner.fromJson({ id, image_url: key }));
-  const { container } = render(<BannerWidget isCourse={false} list={list} />);
+  const { container } = render(<BannerCarousel keys={keys} />);
   const at = [shown(container)];
   for (const step of [2900, 200]) {
     await act(async () => vi.advanceTimersByTime(step));
@@ -31,26 +33,34 @@ it.each([
 const pictures = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
+const courseBanners = [
+  BannerList.fromJson({ id: 1, small_app_banner: 'b/1.png' }),
+  BannerList.fromJson({ id: 2, small_app_banner: 'b/2.png' }),
+];
+const communityBanners = [
+  CommunityBanner.fromJson({ id: 1, image_url: 'c/1.png' }),
+  CommunityBanner.fromJson({ id: 2, image_url: 'c/2.png' }),
+];
+
 it('an empty list leaves the box empty', () => {
+  markFirstTabContent();
   const { container } = render(<BannerWidget list={[]} isCourse />);
   expect(container.firstElementChild!.childElementCount).toBe(0);
 });
 
-it('course banners show their small app picture, community banners their image', () => {
-  const course = render(
-    <BannerWidget isCourse list={[BannerList.fromJson({ id: 1, small_app_banner: 'b/1.png' })]} />,
-  );
+it('until the first tab is drawn the first picture stands still; then the carousel holds them all', async () => {
+  const course = render(<BannerWidget isCourse list={courseBanners} />);
+  const community = render(<BannerWidget isCourse={false} list={communityBanners} />);
   expect(pictures(course.container)).toEqual([`${imageBaseUrl}b/1.png`]);
-  const community = render(
-    <BannerWidget
-      isCourse={false}
-      list={[
-        CommunityBanner.fromJson({ id: 1, image_url: 'c/1.png' }),
-        CommunityBanner.fromJson({ id: 2, image_url: 'c/2.png' }),
-      ]}
-    />,
-  );
-  expect(new Set(pictures(community.container))).toEqual(
-    new Set([`${imageBaseUrl}c/1.png`, `${imageBaseUrl}c/2.png`]),
-  );
+  expect(pictures(community.container)).toEqual([`${imageBaseUrl}c/1.png`]);
+  expect(document.querySelector('.swiper')).toBeNull();
+
+  act(() => markFirstTabContent());
+  for (const [view, keys] of [
+    [course, ['b/1.png', 'b/2.png']],
+    [community, ['c/1.png', 'c/2.png']],
+  ] as const) {
+    await waitFor(() => expect(view.container.querySelector('.swiper-slide')).not.toBeNull());
+    expect(new Set(pictures(view.container))).toEqual(new Set(keys.map((k) => imageBaseUrl + k)));
+  }
 });

@@ -1,7 +1,6 @@
-import { Swiper, SwiperSlide, type SwiperProps } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { imageBaseUrl } from '../../config';
+import { afterFirstTabContent } from '../../common/utils/perf_mark';
 import type { BannerList } from '../../models/course/course_banner';
 import type { CommunityBanner } from '../../models/community/community_banner';
 import styles from './banner.module.css';
@@ -10,17 +9,30 @@ export type BannerWidgetProps =
   | { list: readonly BannerList[]; isCourse: true }
   | { list: readonly CommunityBanner[]; isCourse: false };
 
-const modules = [Autoplay];
+// The carousel's code is not needed to draw the first picture.
+const BannerCarousel = lazy(async () => ({
+  default: (await import('./banner_carousel')).BannerCarousel,
+}));
 
-/** One still picture stays still; two or more play on, 3 s apart, looping, pausing while dragged. */
-function bannerOptions(count: number): SwiperProps {
-  const plays = count > 1;
-  return {
-    modules,
-    speed: 300,
-    loop: plays,
-    autoplay: plays ? { delay: 3000, disableOnInteraction: false } : false,
-  };
+/** Runs `run` when the main thread is idle (at the latest after a second); the result cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 1000 });
+  return () => cancelIdleCallback(handle);
+}
+
+/** The first picture where the carousel shows it, drawn before the carousel runs. */
+function FirstPicture({ pictureKey }: { pictureKey: string | undefined }) {
+  return (
+    <div className={styles.still}>
+      <div className={styles.page}>
+        {pictureKey ? <img src={imageBaseUrl + pictureKey} alt="" /> : null}
+      </div>
+    </div>
+  );
 }
 
 /** The banner carousel of the home tabs: screen-wide, half as high, no indicator, no tap action. */
@@ -28,17 +40,30 @@ export function BannerWidget(props: BannerWidgetProps) {
   const keys = props.isCourse
     ? props.list.map((record) => record.smallAppBanner)
     : props.list.map((record) => record.imageUrl);
+  // The carousel takes over once the first tab is drawn and the page has a quiet moment;
+  // until then its first picture stands still, as the carousel's first page would.
+  const [plays, setPlays] = useState(false);
+  useEffect(() => {
+    let idle: (() => void) | undefined;
+    const stop = afterFirstTabContent(() => {
+      idle = whenIdle(() => setPlays(true));
+    });
+    return () => {
+      stop();
+      idle?.();
+    };
+  }, []);
+  if (keys.length === 0) return <div className={styles.banner} />;
+  const first = <FirstPicture pictureKey={keys[0]} />;
   return (
     <div className={styles.banner}>
-      {keys.length > 0 && (
-        // A new list starts a new carousel, so loop copies never show stale pictures.
-        <Swiper key={keys.join('\n')} {...bannerOptions(keys.length)}>
-          {keys.map((key, i) => (
-            <SwiperSlide key={i} className={styles.page}>
-              {key ? <img src={imageBaseUrl + key} alt="" /> : null}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+      {plays ? (
+        <Suspense fallback={first}>
+          {/* A new list starts a new carousel, so loop copies never show stale pictures. */}
+          <BannerCarousel key={keys.join('\n')} keys={keys} />
+        </Suspense>
+      ) : (
+        first
       )}
     </div>
   );

@@ -1,16 +1,17 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { afterFirstTabContent } from '../../common/utils/perf_mark';
 import { Config } from '../../config';
 import { cssColor } from '../../common/utils/format_color';
 import { Course } from '../../pages/course/index/course';
 import styles from './bottom_navigation_tabs.module.css';
+import { AssetPicture } from '../asset_picture/asset_picture';
+import { assetImage } from '../assets';
 
-// The course tab is the first screen; the other two load right behind it.
+// The course tab is the first screen; the other two load once it shows its content.
 const Community = lazy(async () => ({
   default: (await import('../../pages/community/index/community')).Community,
 }));
 const My = lazy(async () => ({ default: (await import('../../pages/my/index/my')).My }));
-
-const imageDir = 'assets/images/';
 
 interface BarItem {
   label: string;
@@ -25,12 +26,15 @@ const items: readonly BarItem[] = [
 ];
 
 /**
- * The home frame: three tab pages, all built at once and kept alive; a tab
- * switch only changes which one is shown.
+ * The home frame: three tab pages, built with the shell and kept alive; a tab
+ * switch only changes which one is shown. The two behind the course tab are
+ * built once it shows its content, or at once when one of them is chosen first.
  */
 export function BottomNavigationTabs() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const pages: readonly ReactNode[] = [
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  // Made once: a tab switch redraws the bar, not the pages.
+  const [pages] = useState<readonly ReactNode[]>(() => [
     <Course key="course" />,
     <Suspense key="community" fallback={null}>
       <Community />
@@ -38,8 +42,15 @@ export function BottomNavigationTabs() {
     <Suspense key="my" fallback={null}>
       <My />
     </Suspense>,
-  ];
+  ]);
   const selectedColor = cssColor(Config.fixedColor);
+
+  useEffect(() => afterFirstTabContent(() => setOthersBuilt(true)), []);
+
+  const _onTap = (index: number) => {
+    setCurrentIndex(index);
+    if (index !== 0) setOthersBuilt(true);
+  };
 
   return (
     <div className={styles.shell}>
@@ -54,7 +65,7 @@ export function BottomNavigationTabs() {
             inert={index !== currentIndex}
             data-tab={index}
           >
-            {page}
+            {index === 0 || othersBuilt ? page : null}
           </div>
         ))}
       </div>
@@ -69,14 +80,11 @@ export function BottomNavigationTabs() {
               aria-selected={selected}
               className={styles.item}
               style={selected ? { color: selectedColor } : undefined}
-              onClick={() => setCurrentIndex(index)}
+              onClick={() => _onTap(index)}
             >
-              <img
+              <AssetPicture
                 className={styles.icon}
-                src={imageDir + (selected ? item.selectedIcon : item.icon)}
-                alt=""
-                width={24}
-                height={24}
+                src={assetImage(selected ? item.selectedIcon : item.icon)}
               />
               <span className={selected ? styles.selectedLabel : styles.label}>{item.label}</span>
             </button>

@@ -2,23 +2,19 @@ import type { CSSProperties } from 'react';
 import type { IconData } from '../icons';
 import styles from './icon.module.css';
 
-// ionicons leave stroke and fill-none to the stylesheet of their own element;
-// as a mask the SVG needs those rules inside itself.
-const ownRules =
-  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+const markup = new Map<IconData, string>();
 
-const masks = new Map<IconData, string>();
-
-/** The CSS mask that draws one icon; made once per icon. */
-export function maskOf(icon: IconData): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '');
-    const styled = svg.replace(/^(<svg[^>]*>)/, `$1${ownRules}`);
-    mask = `url("data:image/svg+xml,${encodeURIComponent(styled)}")`;
-    masks.set(icon, mask);
+/**
+ * The SVG of one icon, drawn inline: as an image or a mask every SVG would get a document
+ * of its own, which costs more than the glyph. Made once per icon.
+ */
+export function svgOf(icon: IconData): string {
+  let svg = markup.get(icon);
+  if (svg === undefined) {
+    svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '');
+    markup.set(icon, svg);
   }
-  return mask;
+  return svg;
 }
 
 export interface IconProps {
@@ -33,14 +29,7 @@ export interface IconProps {
 
 /** One icon drawn in a single colour, like a glyph of an icon font. */
 export function Icon({ icon, size, color, className, label }: IconProps) {
-  const mask = maskOf(icon);
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    maskImage: mask,
-    WebkitMaskImage: mask,
-    color,
-  };
+  const style: CSSProperties = { width: size, height: size, color };
   return (
     <span
       className={className ? `${styles.icon} ${className}` : styles.icon}
@@ -48,6 +37,8 @@ export function Icon({ icon, size, color, className, label }: IconProps) {
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
+      // The glyphs of the icon package, not text from elsewhere.
+      dangerouslySetInnerHTML={{ __html: svgOf(icon) }}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Icon } from '../icon/icon';
 import { Icons } from '../icons';
 import { tapTarget } from '../tap_target';
 import styles from './list_classify_title.module.css';
+import { AssetPicture } from '../asset_picture/asset_picture';
 
 const sandClock = assetImage('sand_clock.svg');
 const handClock = assetImage('hand_clock.svg');
@@ -27,7 +28,7 @@ export function ListClassifyTitle({ title, iconName, date, onTap }: ListClassify
   return (
     <div className={styles.row} {...tapTarget(onTap)}>
       <div className={styles.left}>
-        {icon !== undefined && <img className={styles.icon} src={icon} alt="" />}
+        {icon !== undefined && <AssetPicture className={styles.icon} src={icon} />}
         <h2 className={styles.title}>{title}</h2>
         <span className={styles.small}>{date}</span>
       </div>

@@ -6,10 +6,11 @@ import { ListClassifyTitle } from '../list_classify_title/list_classify_title';
 import { LoginRegTitle } from '../login_reg_title/login_reg_title';
 import { NoData } from '../no_data/no_data';
 import { MenuItem } from './menu_item';
+import { pictureSrc } from '../../test/pictures';
 
 afterEach(cleanup);
 
-const pictureOf = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
+const pictureOf = (container: HTMLElement) => pictureSrc(container);
 
 describe('MenuItem', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { assetImage } from '../assets';
 import { tapTarget } from '../tap_target';
 import styles from './menu_item.module.css';
+import { AssetPicture } from '../asset_picture/asset_picture';
 
 const courseClassify = assetImage('course_classify.svg');
 const courseManage = assetImage('course_manage.svg');
@@ -35,7 +36,7 @@ export function MenuItem({ title, iconName, onTabBack }: MenuItemProps) {
   return (
     <div className={styles.item} {...tapTarget(onTabBack)}>
       {icon !== undefined ? (
-        <img className={styles.icon} src={icon} alt="" />
+        <AssetPicture className={styles.icon} src={icon} />
       ) : (
         <span className={styles.icon} data-testid="menu-icon-empty" />
       )}

@@ -13,6 +13,7 @@ import { _reportError } from '../../sentry';
 import * as services from '../../services/my';
 import { OverlayHost } from '../overlay/overlay_host';
 import { SearchHeader, unLogin } from './search_header';
+import { pictureSrc } from '../../test/pictures';
 
 vi.mock('../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 
@@ -55,7 +56,7 @@ const checked = () =>
     .filter((e) => e.getAttribute('aria-checked') === 'true')
     .map((e) => e.textContent);
 const face = () => screen.getByRole('button', { name: /宝贝/ });
-const faceSrc = () => face().querySelector('img')!.getAttribute('src');
+const faceSrc = () => pictureSrc(face());
 
 describe('SearchHeader child gate', () => {
   it('logged out: the placeholder opens the login page and loads nothing', async () => {
@@ -108,7 +109,7 @@ describe('SearchHeader child menu', () => {
     const entries = menuEntries();
     expect(entries.map((e) => e.textContent)).toEqual(['小禾', '小苗', '添加宝贝']);
     // A child without a picture shows the not-logged-in picture.
-    expect(entries[1].querySelector('img')!.getAttribute('src')).toBe(unLogin);
+    expect(pictureSrc(entries[1])).toBe(unLogin);
     fireEvent.click(entries[0]);
     expect(MyBabyProvider.getInstance().currentBaby).toBe(kids[1]);
     expect(faceSrc()).toBe(`${imageBaseUrl}k/he.png`);

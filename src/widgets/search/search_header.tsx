@@ -13,6 +13,7 @@ import { Icons } from '../icons';
 import { showPopupMenu } from '../popup_menu/popup_menu';
 import { SimpleAlert } from '../simple_alert/simple_alert';
 import styles from './search_header.module.css';
+import { AssetPicture } from '../asset_picture/asset_picture';
 
 export const addChild = assetImage('add_child.svg');
 export const inform = assetImage('inform.svg');
@@ -124,7 +125,7 @@ export function SearchHeader({ hintText }: SearchHeaderProps) {
           aria-haspopup="menu"
           onClick={() => faceRef.current && openChildMenu(faceRef.current, babies)}
         >
-          <img src={pictureOf(babies.currentBaby)} alt="" />
+          <AssetPicture className={styles.facePic} src={pictureOf(babies.currentBaby)} />
         </button>
       ) : (
         <button
@@ -133,7 +134,7 @@ export function SearchHeader({ hintText }: SearchHeaderProps) {
           aria-label="添加宝贝"
           onClick={() => startLoader(childGate())}
         >
-          <img src={unLogin} alt="" />
+          <AssetPicture className={styles.facePic} src={unLogin} />
         </button>
       )}
       <button
@@ -144,7 +145,7 @@ export function SearchHeader({ hintText }: SearchHeaderProps) {
         <Icon icon={Icons.search} size={17} />
         <span className={styles.hint}>{hintText}</span>
       </button>
-      <AppBarHeaderImg icon={<img src={inform} alt="" />} isShowDot />
+      <AppBarHeaderImg icon={<AssetPicture src={inform} />} isShowDot />
     </div>
   );
 }

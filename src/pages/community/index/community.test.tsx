@@ -3,6 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
+import { markFirstTabContent } from '../../../common/utils/perf_mark';
 import { navigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { getCommunityBanner, getPlateCategory } from '../../../services/community';
@@ -20,6 +21,8 @@ const platePage = (items: unknown[]) => ({ list: { page: 1, total: items.length,
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // Built behind a course tab that shows its content: the carousel plays.
+  markFirstTabContent();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
   vi.mocked(getCommunityBanner).mockResolvedValue(ok({ list: [banner(1), banner(2)] }));
@@ -75,7 +78,7 @@ describe('Community: banners', () => {
     await userEvent.click(screen.getByRole('tab', { name: '关注' }));
     rerender(<Community />);
     expect(getCommunityBanner).toHaveBeenCalledTimes(1);
-    expect(new Set(slides(container)).size).toBe(2);
+    await waitFor(() => expect(new Set(slides(container)).size).toBe(2));
   });
 });
 

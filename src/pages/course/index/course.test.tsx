@@ -18,6 +18,7 @@ import {
 } from '../../../services/course';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { Course } from './course';
+import { askCourseRequests } from './course_requests';
 
 vi.mock('../../../services/course', () => ({
   getCourse: vi.fn(),
@@ -330,5 +331,39 @@ describe('Course: a page that was left', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(CourseCategoryProvider.getInstance().courseCategory).toEqual([]);
     expect(_reportError).not.toHaveBeenCalled();
+  });
+});
+
+describe('Course: requests sent while the app starts', () => {
+  it('answers already in are drawn in the first frame; the page sends nothing again', async () => {
+    store({ readRemind: 'true', isShowNoticeBar: 'true' });
+    askCourseRequests();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    render(<Course />);
+    // No waiting: banners, cards and the notice bar come with the page itself.
+    expect(screen.getAllByText('课程1')).toHaveLength(2);
+    expect(document.querySelector(`img[src$="banner/1.svg"]`)).not.toBeNull();
+    expect(noticeBar()!.textContent).toContain('寒假班1月5日开始报名');
+    await waitFor(() =>
+      expect(performance.getEntriesByName(FIRST_TAB_CONTENT_MARK)).toHaveLength(1),
+    );
+    for (const service of [getCourse, getCourseList, getCourseReminding]) {
+      expect(service).toHaveBeenCalledTimes(1);
+    }
+
+    // A page built later asks again.
+    render(<Course />);
+    await waitFor(() => expect(getCourseList).toHaveBeenCalledTimes(2));
+  });
+
+  it('answers still on their way are drawn when they arrive', async () => {
+    const later = { resolve: (_value: unknown) => {} };
+    vi.mocked(getCourseList).mockReturnValue(new Promise((resolve) => (later.resolve = resolve)));
+    askCourseRequests();
+    render(<Course />);
+    expect(screen.queryAllByTestId('course-card')).toHaveLength(0);
+    await act(async () => later.resolve(ok({ list: [course(3)] })));
+    expect(screen.getAllByText('课程3')).toHaveLength(2);
+    expect(getCourseList).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../../../common/utils/local_storage';
 import { markFirstTabContent } from '../../../common/utils/perf_mark';
 import { CourseBannerModel, type BannerList } from '../../../models/course/course_banner';
@@ -9,7 +9,6 @@ import { CourseCategoryProvider } from '../../../provider/course/course_category
 import { navigator } from '../../../routes/navigator';
 import { readableEntries } from '../../../common/utils/readable_entries';
 import { reportError } from '../../../common/utils/report_error';
-import { getCourse, getCourseList, getCourseReminding } from '../../../services/course';
 import { BannerWidget } from '../../../widgets/banner/banner';
 import { ListClassifyTitle } from '../../../widgets/list_classify_title/list_classify_title';
 import { MenuItem } from '../../../widgets/menu_item/menu_item';
@@ -17,10 +16,15 @@ import { SearchHeader } from '../../../widgets/search/search_header';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { ListItem } from './list_item';
 import { NoticeBar } from './notice_bar';
+import {
+  IS_SHOW_NOTICE_BAR,
+  READ_REMIND,
+  takeCourseRequests,
+  withAnswer,
+  type RemindAnswer,
+} from './course_requests';
 import styles from './course.module.css';
 
-const READ_REMIND = 'readRemind';
-const IS_SHOW_NOTICE_BAR = 'isShowNoticeBar';
 const SECTION_DATE = '2020/01/01-2020/12/31';
 /** The two sections' titles and clock pictures; both show the same cards. */
 const SECTIONS = [
@@ -58,8 +62,12 @@ export function Course() {
   // Whether the banner and course loaders have ended, for the start-time mark.
   const [loaded, setLoaded] = useState({ banners: false, courses: false });
 
-  useEffect(() => {
+  // Before the first paint: answers that came in while the app started are drawn in the
+  // page's first frame.
+  useLayoutEffect(() => {
     mounted.current = true;
+    // Usually sent while the app was starting.
+    const requests = takeCourseRequests();
     const redraw = () => setIsShowNoticeBar(noticeBarFlag.current);
 
     const showRemindDialog = (text: string | undefined) => {
@@ -83,12 +91,12 @@ export function Course() {
       });
     };
 
-    const getRemind = async () => {
-      readRemind.current = (await LocalStorage.get(READ_REMIND)) ?? 'false';
-      noticeBarFlag.current = (await LocalStorage.get(IS_SHOW_NOTICE_BAR)) ?? 'false';
-      // Confirmed once and the bar closed since: nothing left to show.
-      if (noticeBarFlag.current === 'false' && readRemind.current === 'true') return;
-      const text = CourseReminding.fromJson(dataOf(await getCourseReminding())).reminding;
+    const getRemind = (remind: RemindAnswer) => {
+      readRemind.current = remind.readRemind;
+      noticeBarFlag.current = remind.isShowNoticeBar;
+      // Nothing was asked: the reminder was confirmed once and the bar closed since.
+      if (!('answer' in remind)) return;
+      const text = CourseReminding.fromJson(dataOf(remind.answer)).reminding;
       if (!mounted.current) return;
       setRemindText(text);
       redraw();
@@ -98,8 +106,7 @@ export function Course() {
       }, 0);
     };
 
-    const getBannerListData = async () => {
-      const answer = await getCourse();
+    const getBannerListData = (answer: unknown) => {
       if (!mounted.current) return;
       const model = CourseBannerModel.fromJson(dataOf(answer));
       setBannerList(model.bannerList ?? []);
@@ -115,8 +122,7 @@ export function Course() {
       }
     };
 
-    const getCourseListData = async () => {
-      const answer = await getCourseList({ act_type: 2, page_no: 1, page_size: 10 });
+    const getCourseListData = (answer: unknown) => {
       if (!mounted.current) return;
       const data = dataOf(answer);
       const list = isJsonObject(data) ? data.list : undefined;
@@ -129,14 +135,13 @@ export function Course() {
       if (mounted.current) setLoaded((before) => ({ ...before, [part]: true }));
     };
 
-    const initData = async () => {
-      readRemind.current = await LocalStorage.get(READ_REMIND);
+    const initData = () => {
       // Started together; each one ends on its own.
-      getRemind().catch(reportError);
-      getBannerListData().catch(reportError).finally(settle('banners'));
-      getCourseListData().catch(reportError).finally(settle('courses'));
+      withAnswer(requests.remind, getRemind, reportError);
+      withAnswer(requests.banners, getBannerListData, reportError, settle('banners'));
+      withAnswer(requests.courses, getCourseListData, reportError, settle('courses'));
     };
-    void initData();
+    initData();
     return () => {
       mounted.current = false;
     };
@@ -177,7 +182,7 @@ export function Course() {
           <MenuItem title="在线课程" iconName="online_course" onTabBack={() => {}} />
         </nav>
         {SECTIONS.map(([title, iconName]) => (
-          <section key={title}>
+          <section key={title} className={styles.section}>
             <ListClassifyTitle
               title={title}
               iconName={iconName}

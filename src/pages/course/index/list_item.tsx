@@ -21,7 +21,8 @@ export function ListItem({ course }: ListItemProps) {
       data-testid="course-card"
       {...tapTarget(() => navigator.pushNamed('/course_detail', { class_id: course.id }))}
     >
-      <img className={styles.cover} src={cover} alt="" />
+      {/* Card pictures load after the first frame, which the banner picture leads. */}
+      <img className={styles.cover} src={cover} alt="" loading="lazy" />
       <div className={styles.name}>{course.name ?? ''}</div>
       <LimitCondition
         isInterview={course.isInterview}
@@ -36,7 +37,12 @@ export function ListItem({ course }: ListItemProps) {
         <span className={styles.teacher}>
           {teacher !== undefined && (
             <>
-              <img className={styles.avatar} src={teacherAvatar(teacher.teacherIcon)} alt="" />
+              <img
+                className={styles.avatar}
+                src={teacherAvatar(teacher.teacherIcon)}
+                alt=""
+                loading="lazy"
+              />
               <span className={styles.teacherName}>{teacher.realName ?? ''}</span>
             </>
           )}

@@ -7,6 +7,7 @@ import type { IconData } from '../../../widgets/icons';
 import { MarqueeWidget } from '../../../widgets/marquee/marquee_widget';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import styles from './notice_bar.module.css';
+import { AssetPicture } from '../../../widgets/asset_picture/asset_picture';
 
 const closeIcon = close as IconData;
 const textStyle: CSSProperties = { fontSize: 11, color: '#999' };
@@ -28,7 +29,7 @@ export function NoticeBar({ text, onClose }: NoticeBarProps) {
     });
   return (
     <div className={styles.bar} data-testid="notice-bar">
-      <img className={styles.picture} src={NoticeBar.scrollNotify} alt="" />
+      <AssetPicture className={styles.picture} src={NoticeBar.scrollNotify} />
       <div className={styles.text}>
         <MarqueeWidget
           text={Reg.getText(text ?? '')}
