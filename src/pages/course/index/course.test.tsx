@@ -232,6 +232,13 @@ describe('Course: the course sections', () => {
     expect(navigator.pushNamed).toHaveBeenCalledWith('/course_detail', { class_id: 7 });
   });
 
+  it('a card whose course names no class opens nothing', async () => {
+    vi.mocked(getCourseList).mockResolvedValue(ok({ list: [course(7, { id: undefined })] }));
+    await renderCourse();
+    await userEvent.click(screen.getAllByText('课程7')[0]);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'the text "default"',

@@ -1,7 +1,7 @@
 import { imageBaseUrl } from '../../../config';
 import { floatText } from '../../../common/utils/number_text';
 import type { CourseItem } from '../../../models/course/course_item';
-import { navigator } from '../../../routes/navigator';
+import { openCourseDetail } from '../../../routes/open_course';
 import { course1 as noCover, teacherAvatar } from '../../../widgets/assets';
 import { LimitCondition } from '../../../widgets/limit_condition/limit_condition';
 import { tapTarget } from '../../../widgets/tap_target';
@@ -19,7 +19,7 @@ export function ListItem({ course }: ListItemProps) {
     <div
       className={styles.card}
       data-testid="course-card"
-      {...tapTarget(() => navigator.pushNamed('/course_detail', { class_id: course.id }))}
+      {...tapTarget(() => openCourseDetail(course.id))}
     >
       {/* Card pictures load after the first frame, which the banner picture leads. */}
       <img className={styles.cover} src={cover} alt="" loading="lazy" />
