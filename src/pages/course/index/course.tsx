@@ -21,6 +21,7 @@ import {
   READ_REMIND,
   takeCourseRequests,
   withAnswer,
+  type Asked,
   type RemindAnswer,
 } from './course_requests';
 import styles from './course.module.css';
@@ -46,6 +47,36 @@ const HtmlView = lazy(async () => ({
   default: (await import('../../../widgets/html_view/html_view')).HtmlView,
 }));
 
+/** The banners of the answer. */
+const readBanners = (answer: unknown): BannerList[] =>
+  CourseBannerModel.fromJson(dataOf(answer)).bannerList ?? [];
+
+/** The cards of the course list answer. */
+function readCourseList(answer: unknown): readonly CourseItem[] {
+  const data = dataOf(answer);
+  const list = isJsonObject(data) ? data.list : undefined;
+  if (!Array.isArray(list)) throw new UnexpectedAnswerError('course list');
+  return readCourses(list);
+}
+
+interface Drawn<T> {
+  answer: unknown;
+  value: T;
+}
+
+/**
+ * What an answer that is already in draws, so that the page's first render shows it; none
+ * when it has not arrived or cannot be read (the loader then reports it).
+ */
+function drawnAtOnce<T>(asked: Asked<unknown>, read: (answer: unknown) => T): Drawn<T> | undefined {
+  if (!asked.answer) return undefined;
+  try {
+    return { answer: asked.answer.value, value: read(asked.answer.value) };
+  } catch {
+    return undefined;
+  }
+}
+
 const _clickCoursePage = (title: string) => navigator.pushNamed('/course_page', title);
 
 /** The "课程" tab: banners, the sign-up reminder, the menu and two sections of course cards. */
@@ -55,19 +86,29 @@ export function Course() {
   const noticeBarFlag = useRef<string | null>('false');
   const readRemind = useRef<string | null>('false');
   const [isShowNoticeBar, setIsShowNoticeBar] = useState<string | null>('false');
-  const [bannerList, setBannerList] = useState<BannerList[]>([]);
-  const [courseList, setCourseList] = useState<readonly CourseItem[]>([]);
+  // Usually sent while the app was starting; answers already in are drawn by the first render.
+  const [{ requests, banners, courses }] = useState(() => {
+    const taken = takeCourseRequests();
+    return {
+      requests: taken,
+      banners: drawnAtOnce(taken.banners, readBanners),
+      courses: drawnAtOnce(taken.courses, readCourseList),
+    };
+  });
+  const [bannerList, setBannerList] = useState<BannerList[]>(banners?.value ?? []);
+  const [courseList, setCourseList] = useState<readonly CourseItem[]>(courses?.value ?? []);
   const [remindText, setRemindText] = useState<string | undefined>(undefined);
   const mounted = useRef(false);
   // Whether the banner and course loaders have ended, for the start-time mark.
-  const [loaded, setLoaded] = useState({ banners: false, courses: false });
+  const [loaded, setLoaded] = useState({
+    banners: banners !== undefined,
+    courses: courses !== undefined,
+  });
 
   // Before the first paint: answers that came in while the app started are drawn in the
   // page's first frame.
   useLayoutEffect(() => {
     mounted.current = true;
-    // Usually sent while the app was starting.
-    const requests = takeCourseRequests();
     const redraw = () => setIsShowNoticeBar(noticeBarFlag.current);
 
     const showRemindDialog = (text: string | undefined) => {
@@ -109,7 +150,7 @@ export function Course() {
     const getBannerListData = (answer: unknown) => {
       if (!mounted.current) return;
       const model = CourseBannerModel.fromJson(dataOf(answer));
-      setBannerList(model.bannerList ?? []);
+      if (answer !== banners?.answer) setBannerList(model.bannerList ?? []);
       redraw();
       const categories = CourseCategoryProvider.getInstance();
       const typeList = model.typeList ?? [];
@@ -124,15 +165,13 @@ export function Course() {
 
     const getCourseListData = (answer: unknown) => {
       if (!mounted.current) return;
-      const data = dataOf(answer);
-      const list = isJsonObject(data) ? data.list : undefined;
-      if (!Array.isArray(list)) throw new UnexpectedAnswerError('course list');
-      setCourseList(readCourses(list));
+      if (answer !== courses?.answer) setCourseList(readCourseList(answer));
       redraw();
     };
 
     const settle = (part: 'banners' | 'courses') => () => {
-      if (mounted.current) setLoaded((before) => ({ ...before, [part]: true }));
+      if (mounted.current)
+        setLoaded((before) => (before[part] ? before : { ...before, [part]: true }));
     };
 
     const initData = () => {
@@ -145,7 +184,8 @@ export function Course() {
     return () => {
       mounted.current = false;
     };
-  }, []);
+    // Taken once by the first render: these never change.
+  }, [requests, banners, courses]);
 
   useEffect(() => {
     if (loaded.banners && loaded.courses) markFirstTabContent();
