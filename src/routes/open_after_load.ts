@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { startLoader } from '../common/utils/report_error';
+import { useStillShown } from '../common/utils/use_still_shown';
 
 /** Loads what a page shows, then opens the page. */
 export type OpenAfterLoad = (load: () => Promise<unknown>, open: () => void) => void;
@@ -11,23 +12,20 @@ export type OpenAfterLoad = (load: () => Promise<unknown>, open: () => void) => 
  */
 export function useOpenAfterLoad(): OpenAfterLoad {
   const loading = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback((load, open) => {
-    if (loading.current) return;
-    loading.current = true;
-    const opened = load().then(() => {
-      if (shown.current) open();
-    });
-    startLoader(
-      opened.finally(() => {
-        loading.current = false;
-      }),
-    );
-  }, []);
+  const shown = useStillShown();
+  return useCallback(
+    (load, open) => {
+      if (loading.current) return;
+      loading.current = true;
+      const opened = load().then(() => {
+        if (shown.current) open();
+      });
+      startLoader(
+        opened.finally(() => {
+          loading.current = false;
+        }),
+      );
+    },
+    [shown],
+  );
 }

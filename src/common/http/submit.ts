@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '../utils/json_object';
 import { showToast } from '../utils/toast';
 import { isFailure } from './result_data';
 
@@ -12,7 +13,7 @@ export const SUBMIT_UNKNOWN = '网络连接超时，请稍后查看是否已提�
 const SUCCESS_CODE = 200;
 const TIMED_OUT = -2;
 
-export type AnswerBody = Record<string, unknown>;
+export type AnswerBody = JsonObject;
 
 export type SubmitOutcome =
   | { ok: true; body: AnswerBody }
@@ -26,13 +27,9 @@ export type SubmitOutcome =
       timedOut: boolean;
     };
 
-function isObject(value: unknown): value is AnswerBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The server's own words in a body: its "msg", else its "message". */
 function serverMessage(body: unknown): string | undefined {
-  if (!isObject(body)) return undefined;
+  if (!isJsonObject(body)) return undefined;
   for (const value of [body.msg, body.message]) {
     if ((typeof value === 'string' && value.trim() !== '') || typeof value === 'number')
       return String(value);
@@ -54,7 +51,7 @@ export function submitOutcome(answer: unknown): SubmitOutcome {
     if (answer.code === TIMED_OUT) return refused(SUBMIT_UNKNOWN, false, true);
     return refused(serverMessage(answer.answer) ?? SUBMIT_FAILED);
   }
-  if (!isObject(answer)) return refused(SUBMIT_FAILED);
+  if (!isJsonObject(answer)) return refused(SUBMIT_FAILED);
   if (answer.code !== SUCCESS_CODE) return refused(serverMessage(answer) ?? SUBMIT_FAILED);
   return { ok: true, body: answer };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
+import { useState, type FormEvent, type MouseEvent } from 'react';
 import { dataOf, isJsonObject, type JsonObject } from '../../provider/answer';
 import { lookupProvider, useProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
@@ -10,6 +10,7 @@ import { Icon } from '../../widgets/icon/icon';
 import { Icons } from '../../widgets/icons';
 import { WrapItem } from '../../widgets/wrap_item/wrap_item';
 import { reportError } from '../../common/utils/report_error';
+import { useStillShown } from '../../common/utils/use_still_shown';
 import styles from './search_page.module.css';
 
 /** The raw course objects of a search answer; a body without them is an empty result. */
@@ -21,13 +22,7 @@ function listOf(answer: unknown): JsonObject[] {
 
 function SearchBar() {
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const _onChanged = (value: string) => setText(value);
   const _clearInput = () => setText('');
@@ -35,7 +30,7 @@ function SearchBar() {
   const _onSubmitted = async () => {
     const answer = await getClassSearch({ keyword: text.trim(), page_no: 1, page_size: 10 });
     // An answer for a page already left is dropped; a failure stops in listOf after its toast.
-    if (!mounted.current) return;
+    if (!shown.current) return;
     lookupProvider(SearchPorivder).getSearchList(listOf(answer));
     pushNamed('/search_result');
   };
