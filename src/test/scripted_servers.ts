@@ -14,6 +14,8 @@ export interface ScriptedAnswer {
   /** A picture instead of a JSON body. */
   bytes?: Uint8Array;
   delayMs?: number;
+  /** The answer is sent only once this settles: "late" without racing a timer. */
+  heldUntil?: Promise<unknown>;
   /** Extra answer headers ("set-cookie"). */
   headers?: Record<string, string>;
 }
@@ -72,6 +74,7 @@ export async function startScriptedServers(): Promise<ScriptedServers> {
         if (script === undefined) return reply.code(404).send({ msg: 'no such route' });
         const answer = typeof script === 'function' ? script(call) : script;
         if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+        if (answer.heldUntil) await answer.heldUntil.catch(() => undefined);
         reply.code(answer.status ?? 200);
         if (answer.headers) reply.headers(answer.headers);
         if (answer.bytes) return reply.type('image/png').send(Buffer.from(answer.bytes));
@@ -97,6 +100,15 @@ export async function startScriptedServers(): Promise<ScriptedServers> {
       await Promise.all(standIns.map((standIn) => standIn.app.close()));
     },
   };
+}
+
+/** A promise to hold an answer with (`heldUntil`) and the call that lets it go. */
+export function answerGate(): { heldUntil: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const heldUntil = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { heldUntil, release };
 }
 
 /** A base URL on which nothing listens: requests to it are refused. */

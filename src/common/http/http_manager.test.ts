@@ -215,9 +215,9 @@ describe('netFetch failure table', () => {
   });
 
   it('a 401 for a request asked before a logout opens nothing and says nothing', async () => {
-    switchOn('api', { error401Code: 99996, delayMs: 50 });
+    switchOn('api', { error401Code: 99996, delayMs: 300 });
     const answer = httpManager.netFetch({ url: 'course' });
-    await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(1));
+    await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(1), { interval: 5 });
     endLoginSession();
     expect(await answer).toMatchObject({ code: 401 });
     expect([openedPages(), toasts()]).toEqual([[], []]);

@@ -12,7 +12,7 @@ import { LyToast } from '../../common/utils/toast';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
 import { navigator } from '../../routes/navigator';
-import { refusingBase, scriptedServersForFile } from '../../test/scripted_servers';
+import { answerGate, refusingBase, scriptedServersForFile } from '../../test/scripted_servers';
 
 const USER = { id: 7, real_name: '林晓', phone: '13800138000', hobby: '围棋' };
 const CHILDREN = {
@@ -372,13 +372,15 @@ describe('picture captcha', () => {
 
   it('an older picture arriving after a newer one is dropped', async () => {
     let n = 0;
+    const { heldUntil, release: newerShown } = answerGate();
     servers.answer('login', 'GET captcha', () =>
-      ++n === 1 ? { bytes: png(1), delayMs: 60 } : { bytes: png(2) },
+      ++n === 1 ? { bytes: png(1), heldUntil } : { bytes: png(2) },
     );
     const provider = await freshLogin();
     const older = provider.getLoginRegImg();
     await vi.waitFor(() => expect(servers.calls).toHaveLength(1));
     await provider.getLoginRegImg();
+    newerShown();
     await older;
     expect(provider.loginRegImg).toEqual(png(2));
   });
@@ -492,10 +494,12 @@ describe('logout', () => {
       setLogoutPage(() => null);
       const provider = await freshLogin();
       await provider.passwordLogin({});
-      servers.answer('api', route, { body: { code: 200, data }, delayMs: 60 });
+      const { heldUntil, release: loggedOut } = answerGate();
+      servers.answer('api', route, { body: { code: 200, data }, heldUntil });
       const loading = load();
       await vi.waitFor(() => expect(servers.routes()).toContain(route));
       await provider.confirmLogout();
+      loggedOut();
 
       await expect(loading).rejects.toThrow(SessionEndedError);
       expect(held()).toBeUndefined();
@@ -508,9 +512,10 @@ describe('logout', () => {
     setLogoutPage(() => null);
     const provider = await freshLogin();
     await provider.passwordLogin({});
+    const { heldUntil, release: nextUserShown } = answerGate();
     servers.answer('api', 'GET personal_info', (call) =>
       call.headers.authorization === 'token-1'
-        ? { body: { code: 200, data: { real_name: '林晓' } }, delayMs: 120 }
+        ? { body: { code: 200, data: { real_name: '林晓' } }, heldUntil }
         : { body: { code: 200, data: { real_name: '周宁' } } },
     );
     const late = PersonalInfoProvider.getInstance().initPersonalInfo();
@@ -524,6 +529,7 @@ describe('logout', () => {
     navigator.pushPage(() => null);
     await provider.passwordLogin({});
     await PersonalInfoProvider.getInstance().initPersonalInfo();
+    nextUserShown();
     await late.catch(() => undefined);
     expect(PersonalInfoProvider.getInstance().personalInfo.realName).toBe('周宁');
   });
