@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, pushNamed, topPage } from './helpers';
+import { appUrl, openHome, pushNamed, topPage } from './helpers';
 
 test('the start page hands over to the home view, the only page', async ({ page }) => {
   await openHome(page);
@@ -7,6 +7,24 @@ test('the start page hands over to the home view, the only page', async ({ page 
   await expect(page.locator('[data-page]')).toHaveCount(1);
   expect(await page.evaluate(() => window.__e2e.depth())).toBe(1);
   await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the start page is on screen while the code loads, then the home view replaces it', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  await expect(page.getByText('启动页面')).toBeVisible();
+  release();
+  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+  await expect(page.getByText('启动页面')).toHaveCount(0);
 });
 
 test('switching tabs keeps every tab page alive', async ({ page }) => {

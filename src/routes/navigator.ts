@@ -74,6 +74,9 @@ export class Navigator {
     target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
   ): () => void {
     this.history = history;
+    // Pages opened before: the current entry stands for the top one.
+    const top = this.pages.at(-1);
+    if (top) history.replaceState({ navIndex: this.pages.length - 1 }, '', this.urlOf(top));
     const onPopState = (event: PopStateEvent) => this.onHistoryPop(event.state);
     target.addEventListener('popstate', onPopState as EventListener);
     return () => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { navigator, type PageEntry } from './navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -26,13 +26,15 @@ function Page({ entry, top, first }: { entry: PageEntry; top: boolean; first: bo
 
 /** Draws the page stack; mounted once at the root. */
 export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string }) {
+  // The first page is drawn by the first render, not by a second one after it.
+  useState(() => {
+    if (navigator.depth === 0) navigator.pushNamed(initialRoute);
+  });
   const pages = useSyncExternalStore(subscribe, () => navigator.getPages());
 
   useEffect(() => {
-    const detach = navigator.attachHistory(window.history, window);
-    if (navigator.depth === 0) navigator.pushNamed(initialRoute);
-    return detach;
-  }, [initialRoute]);
+    return navigator.attachHistory(window.history, window);
+  }, []);
 
   return (
     <div className={styles.stack}>

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Profiler } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -361,6 +362,35 @@ describe('Course: requests sent while the app starts', () => {
     // A page built later asks again.
     render(<Course />);
     await waitFor(() => expect(getCourseList).toHaveBeenCalledTimes(2));
+  });
+
+  it('with every answer in, a first start draws the page once; the dialog and the professions follow the drawn page', async () => {
+    askCourseRequests();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    let commits = 0;
+    const atMark: unknown[] = [];
+    const mark = performance.mark.bind(performance);
+    vi.spyOn(performance, 'mark').mockImplementation((name, options) => {
+      if (name === FIRST_TAB_CONTENT_MARK)
+        atMark.push(
+          commits,
+          !!screen.queryByRole('dialog'),
+          vi.mocked(getProfessionList).mock.calls.length,
+        );
+      return mark(name, options);
+    });
+    render(
+      <>
+        <Profiler id="course" onRender={() => commits++}>
+          <Course />
+        </Profiler>
+        <OverlayHost />
+      </>,
+    );
+    await waitFor(() => expect(atMark).toHaveLength(3));
+    expect(atMark).toEqual([1, false, 0]);
+    expect((await screen.findByRole('dialog')).textContent).toContain('寒假班1月5日开始报名');
+    await waitFor(() => expect(getProfessionList).toHaveBeenCalledWith(3));
   });
 
   it('answers still on their way are drawn when they arrive', async () => {

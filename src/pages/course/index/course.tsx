@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../../../common/utils/local_storage';
-import { markFirstTabContent } from '../../../common/utils/perf_mark';
+import { afterFirstTabContent, markFirstTabContent } from '../../../common/utils/perf_mark';
 import { CourseBannerModel, type BannerList } from '../../../models/course/course_banner';
 import { CourseItem } from '../../../models/course/course_item';
 import { CourseReminding } from '../../../models/course/course_reminding';
@@ -59,8 +59,27 @@ function readCourseList(answer: unknown): readonly CourseItem[] {
   return readCourses(list);
 }
 
-interface Drawn<T> {
-  answer: unknown;
+/** The stored flags and the reminder text of the reminder answer. */
+interface Remind {
+  readRemind: string;
+  isShowNoticeBar: string;
+  /** Absent when nothing was asked (confirmed once, the bar closed since). */
+  text?: string;
+  asked: boolean;
+}
+
+function readRemindAnswer(remind: RemindAnswer): Remind {
+  const asked = 'answer' in remind;
+  return {
+    readRemind: remind.readRemind,
+    isShowNoticeBar: remind.isShowNoticeBar,
+    text: asked ? CourseReminding.fromJson(dataOf(remind.answer)).reminding : undefined,
+    asked,
+  };
+}
+
+interface Drawn<A, T> {
+  answer: A;
   value: T;
 }
 
@@ -68,7 +87,7 @@ interface Drawn<T> {
  * What an answer that is already in draws, so that the page's first render shows it; none
  * when it has not arrived or cannot be read (the loader then reports it).
  */
-function drawnAtOnce<T>(asked: Asked<unknown>, read: (answer: unknown) => T): Drawn<T> | undefined {
+function drawnAtOnce<A, T>(asked: Asked<A>, read: (answer: A) => T): Drawn<A, T> | undefined {
   if (!asked.answer) return undefined;
   try {
     return { answer: asked.answer.value, value: read(asked.answer.value) };
@@ -81,23 +100,26 @@ const _clickCoursePage = (title: string) => navigator.pushNamed('/course_page', 
 
 /** The "课程" tab: banners, the sign-up reminder, the menu and two sections of course cards. */
 export function Course() {
-  // The stored flags as last read; reading them does not redraw. The notice bar follows the
-  // flag at the next redraw (an answer, the dialog, the close mark).
-  const noticeBarFlag = useRef<string | null>('false');
-  const readRemind = useRef<string | null>('false');
-  const [isShowNoticeBar, setIsShowNoticeBar] = useState<string | null>('false');
   // Usually sent while the app was starting; answers already in are drawn by the first render.
-  const [{ requests, banners, courses }] = useState(() => {
+  const [{ requests, banners, courses, remind }] = useState(() => {
     const taken = takeCourseRequests();
     return {
       requests: taken,
       banners: drawnAtOnce(taken.banners, readBanners),
       courses: drawnAtOnce(taken.courses, readCourseList),
+      remind: drawnAtOnce(taken.remind, readRemindAnswer),
     };
   });
+  // The stored flags as last read; reading them does not redraw. The notice bar follows the
+  // flag at the next redraw (an answer, the dialog, the close mark).
+  const noticeBarFlag = useRef<string | null>(remind?.value.isShowNoticeBar ?? 'false');
+  const readRemind = useRef<string | null>(remind?.value.readRemind ?? 'false');
+  const [isShowNoticeBar, setIsShowNoticeBar] = useState<string | null>(
+    remind?.value.asked ? remind.value.isShowNoticeBar : 'false',
+  );
   const [bannerList, setBannerList] = useState<BannerList[]>(banners?.value ?? []);
   const [courseList, setCourseList] = useState<readonly CourseItem[]>(courses?.value ?? []);
-  const [remindText, setRemindText] = useState<string | undefined>(undefined);
+  const [remindText, setRemindText] = useState<string | undefined>(remind?.value.text);
   const mounted = useRef(false);
   // Whether the banner and course loaders have ended, for the start-time mark.
   const [loaded, setLoaded] = useState({
@@ -132,19 +154,25 @@ export function Course() {
       });
     };
 
-    const getRemind = (remind: RemindAnswer) => {
-      readRemind.current = remind.readRemind;
-      noticeBarFlag.current = remind.isShowNoticeBar;
+    const getRemind = (answer: RemindAnswer) => {
+      const { text, asked, ...flags } =
+        answer === remind?.answer ? remind.value : readRemindAnswer(answer);
+      readRemind.current = flags.readRemind;
+      noticeBarFlag.current = flags.isShowNoticeBar;
       // Nothing was asked: the reminder was confirmed once and the bar closed since.
-      if (!('answer' in remind)) return;
-      const text = CourseReminding.fromJson(dataOf(remind.answer)).reminding;
-      if (!mounted.current) return;
-      setRemindText(text);
-      redraw();
+      if (!asked || !mounted.current) return;
+      // Already drawn by the first render when it was in before it.
+      if (answer !== remind?.answer) {
+        setRemindText(text);
+        redraw();
+      }
       if (readRemind.current === 'true') return;
-      setTimeout(() => {
-        if (mounted.current) showRemindDialog(text);
-      }, 0);
+      // The dialog opens over the drawn page, on a later turn.
+      afterFirstTabContent(() =>
+        setTimeout(() => {
+          if (mounted.current) showRemindDialog(text);
+        }, 0),
+      );
     };
 
     const getBannerListData = (answer: unknown) => {
@@ -159,7 +187,7 @@ export function Course() {
       if (firstId !== undefined) {
         categories.setCurrentCategory(firstId);
         // Not waited for: the page does not show them, the category screen does.
-        categories.getProfession(firstId).catch(reportError);
+        afterFirstTabContent(() => void categories.getProfession(firstId).catch(reportError));
       }
     };
 
@@ -185,9 +213,10 @@ export function Course() {
       mounted.current = false;
     };
     // Taken once by the first render: these never change.
-  }, [requests, banners, courses]);
+  }, [requests, banners, courses, remind]);
 
-  useEffect(() => {
+  // Before the paint that shows them, whichever renderer draws the page.
+  useLayoutEffect(() => {
     if (loaded.banners && loaded.courses) markFirstTabContent();
   }, [loaded]);
 
