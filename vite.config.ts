@@ -39,8 +39,21 @@ function axiosWithoutFetch(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * The built app draws with Preact through its React compatibility layer: the same
+ * components, a fraction of the code to load and run before the first tab shows. Tests
+ * and the development server keep React itself.
+ */
+const preactInPlaceOfReact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), pictureMarkup(), axiosWithoutFetch()],
+  resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     rolldownOptions: {
@@ -53,4 +66,4 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-});
+}));

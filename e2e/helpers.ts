@@ -69,6 +69,10 @@ export async function pickPictureToCrop(page: Page) {
 
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => window.__e2e.pushNamed(n as string, a), [name, args] as const);
+  // What a test measures stands still once the page has slid in.
+  await page
+    .locator(`[data-page="${name}"]:not([inert])`)
+    .evaluate((opened) => Promise.all(opened.getAnimations().map((entrance) => entrance.finished)));
 }
 
 /** The page on top of the stack. */

@@ -59,7 +59,13 @@ test('an invoice applied for from an enrolled class reaches the server', async (
   await card.getByRole('button', { name: '申请发票' }).click();
 
   const form = onTop(page, '/invoice_apply');
-  await expect(form.locator('input[value="何小苗培训费-培训"]')).toBeVisible();
+  await expect
+    .poll(() =>
+      form
+        .locator('input')
+        .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    )
+    .toContain('何小苗培训费-培训');
   await form.getByPlaceholder('个人').click();
   await page.getByRole('dialog').getByRole('button', { name: '公司' }).click();
   await form.getByPlaceholder('请输入单位名称').fill('青川科技有限公司');

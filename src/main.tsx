@@ -30,9 +30,9 @@ fixTextZoom().catch(reportError);
 installBackKey(backButton());
 navigator.setOverlayCloser(closeTopOverlay);
 
+// Errors caught by a page's boundary are reported by the boundary itself.
 createRoot(document.getElementById('root')!, {
   onUncaughtError: reportError,
-  onCaughtError: reportError,
   onRecoverableError: reportError,
 }).render(<MyApp />);
 

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { reportError } from '../common/utils/report_error';
 import { appBarWidget } from '../widgets/common_app_bar/common_app_bar';
 import styles from './page_error_boundary.module.css';
 
@@ -8,13 +9,17 @@ interface State {
 
 /**
  * Replaces a page that failed to draw by an error view; the rest of the app
- * keeps running. React hands the error to the root's reporter.
+ * keeps running. The error goes to the one reporter.
  */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportError(error);
   }
 
   render(): ReactNode {
