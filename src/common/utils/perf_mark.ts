@@ -6,6 +6,8 @@ const waiting = new Set<() => void>();
 const shown = () => performance.getEntriesByName(FIRST_TAB_CONTENT_MARK).length > 0;
 
 let painting = false;
+/** Between the mark and the end of its frame: what waits for the mark still waits. */
+let flushing = false;
 
 /** Runs `run` at the next frame, just before the browser draws it. */
 function atNextFrame(run: () => void): void {
@@ -21,9 +23,14 @@ export function markFirstTabContent(): void {
     painting = false;
     if (shown()) return;
     performance.mark(FIRST_TAB_CONTENT_MARK);
-    const runs = [...waiting];
-    waiting.clear();
-    for (const run of runs) run();
+    // After the frame: the work that waited must not hold up the drawing of what it waited for.
+    flushing = true;
+    setTimeout(() => {
+      flushing = false;
+      const runs = [...waiting];
+      waiting.clear();
+      for (const run of runs) run();
+    });
   });
 }
 
@@ -32,7 +39,7 @@ export function markFirstTabContent(): void {
  * first screen does not draw waits for it. The result cancels a run still waiting.
  */
 export function afterFirstTabContent(run: () => void): () => void {
-  if (shown()) {
+  if (shown() && !flushing) {
     run();
     return () => {};
   }

@@ -348,13 +348,15 @@ describe('Course: requests sent while the app starts', () => {
     askCourseRequests();
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     render(<Course />);
-    // No waiting: banners, cards and the notice bar come with the page itself.
-    expect(screen.getAllByText('课程1')).toHaveLength(2);
+    // No waiting: banners, the first section's cards and the notice bar come with the page
+    // itself; the section below the first screen follows once that is drawn.
+    expect(screen.getAllByText('课程1')).toHaveLength(1);
     expect(document.querySelector(`img[src$="banner/1.svg"]`)).not.toBeNull();
     expect(noticeBar()!.textContent).toContain('寒假班1月5日开始报名');
     await waitFor(() =>
       expect(performance.getEntriesByName(FIRST_TAB_CONTENT_MARK)).toHaveLength(1),
     );
+    await waitFor(() => expect(screen.getAllByText('课程1')).toHaveLength(2));
     for (const service of [getCourse, getCourseList, getCourseReminding]) {
       expect(service).toHaveBeenCalledTimes(1);
     }
@@ -389,7 +391,9 @@ describe('Course: requests sent while the app starts', () => {
     );
     await waitFor(() => expect(atMark).toHaveLength(3));
     expect(atMark).toEqual([1, false, 0]);
-    expect((await screen.findByRole('dialog')).textContent).toContain('寒假班1月5日开始报名');
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').textContent).toContain('寒假班1月5日开始报名'),
+    );
     await waitFor(() => expect(getProfessionList).toHaveBeenCalledWith(3));
   });
 
@@ -400,7 +404,8 @@ describe('Course: requests sent while the app starts', () => {
     render(<Course />);
     expect(screen.queryAllByTestId('course-card')).toHaveLength(0);
     await act(async () => later.resolve(ok({ list: [course(3)] })));
-    expect(screen.getAllByText('课程3')).toHaveLength(2);
+    expect(screen.getAllByText('课程3')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByText('课程3')).toHaveLength(2));
     expect(getCourseList).toHaveBeenCalledTimes(1);
   });
 });

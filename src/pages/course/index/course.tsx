@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../../../common/utils/local_storage';
 import { afterFirstTabContent, markFirstTabContent } from '../../../common/utils/perf_mark';
 import { CourseBannerModel, type BannerList } from '../../../models/course/course_banner';
@@ -220,6 +220,11 @@ export function Course() {
     if (loaded.banners && loaded.courses) markFirstTabContent();
   }, [loaded]);
 
+  // The second section lies below the first screen: drawn right after it, so that the first
+  // frame lays out only what shows.
+  const [belowFirstScreen, setBelowFirstScreen] = useState(false);
+  useEffect(() => afterFirstTabContent(() => setBelowFirstScreen(true)), []);
+
   const _closeNoticeBar = () => {
     void LocalStorage.save(IS_SHOW_NOTICE_BAR, 'false');
     noticeBarFlag.current = 'false';
@@ -250,8 +255,8 @@ export function Course() {
           />
           <MenuItem title="在线课程" iconName="online_course" onTabBack={() => {}} />
         </nav>
-        {SECTIONS.map(([title, iconName]) => (
-          <section key={title} className={styles.section}>
+        {SECTIONS.slice(0, belowFirstScreen ? SECTIONS.length : 1).map(([title, iconName]) => (
+          <section key={title}>
             <ListClassifyTitle
               title={title}
               iconName={iconName}

@@ -74,17 +74,26 @@ async function askRemind(): Promise<RemindAnswer> {
   return { readRemind, isShowNoticeBar, answer: await getCourseReminding() };
 }
 
-/** The first banner is the largest picture of the first screen: its download starts with the answer. */
+/** The first banner, kept until it has arrived. */
+let firstBanner: HTMLImageElement | undefined;
+
+/**
+ * The first banner is the largest picture of the first screen: its download starts with the
+ * answer. Loaded through a picture of the document, it is one of the document's available
+ * pictures by the time the tab draws it, so the tab's first frame paints it at once.
+ */
 function preloadFirstBanner(answer: unknown): void {
   try {
     const key = CourseBannerModel.fromJson(dataOf(answer)).bannerList?.[0]?.smallAppBanner;
-    if (!key) return;
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = imageBaseUrl + key;
-    link.fetchPriority = 'high';
-    document.head.append(link);
+    if (!key || typeof Image === 'undefined') return;
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    picture.src = imageBaseUrl + key;
+    firstBanner = picture;
+    const release = () => {
+      if (firstBanner === picture) firstBanner = undefined;
+    };
+    picture.decode().then(release, release);
   } catch {
     // The page's own loader reads the answer again and reports what is wrong with it.
   }
