@@ -50,6 +50,19 @@ describe('Navigator', () => {
 
   const names = () => nav.getPages().map((p) => p.name ?? '(unnamed)');
 
+  it('a page opened before the history is attached is the current entry, and back leaves it be', async () => {
+    const early = new Navigator();
+    early.setRouteFactory((name) => `page ${name}`);
+    early.pushNamed('/');
+    const fresh = new FakeHistory();
+    early.attachHistory(fresh, fresh);
+    expect(fresh.entries).toEqual([{ navIndex: 0 }]);
+    early.pushNamed('/course_detail');
+    fresh.back();
+    await tick();
+    expect(early.getPages().map((p) => p.name)).toEqual(['/']);
+  });
+
   it('pushes a second page for a name already on the stack', () => {
     nav.pushNamed('/');
     nav.pushNamed('/course_detail', { class_id: 1 });
