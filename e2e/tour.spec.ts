@@ -27,30 +27,14 @@ for (let shard = 0; shard < SHARDS; shard++) {
     for (const name of names.toReversed()) reverse.push(await tour.visit(name));
     const both = [...forward, ...reverse];
 
-    expect
-      .soft(
-        findings(both, (v) => v.wrongScreen),
-        'routes not opening their own screen',
-      )
-      .toEqual({});
-    expect
-      .soft(
-        findings(both, (v) => v.failedPictures),
-        'pictures that failed',
-      )
-      .toEqual({});
-    expect
-      .soft(
-        findings(forward, (v) => v.tooWide),
-        'wider than the screen',
-      )
-      .toEqual({});
-    expect
-      .soft(
-        findings(both, (v) => v.consoleErrors),
-        'console errors',
-      )
-      .toEqual({});
+    const checks: [Visit[], (visit: Visit) => string[] | string | undefined, string][] = [
+      [both, (v) => v.wrongScreen, 'routes not opening their own screen'],
+      [both, (v) => v.failedPictures, 'pictures that failed'],
+      [forward, (v) => v.tooWide, 'wider than the screen'],
+      [both, (v) => v.consoleErrors, 'console errors'],
+    ];
+    for (const [visits, read, what] of checks)
+      expect.soft(findings(visits, read), what).toEqual({});
 
     const first = new Map(forward.map((v) => [v.name, v.background]));
     const background = (visit: Visit) =>

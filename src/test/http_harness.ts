@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { HttpManager, httpManager } from '../common/http/http_manager';
 import { navigator } from '../routes/navigator';
+import { showToast } from '../common/utils/toast';
 import { httpTimeouts } from '../common/http/interceptors';
 import { MemoryKeyValueStore, setStores, type PlatformStores } from '../platform/key_value_store';
 import { FakeReachability, setReachability } from '../platform/reachability';
@@ -55,7 +56,8 @@ export async function stopHarness(h: Harness): Promise<void> {
 /**
  * The hooks of a suite that drives the request layer as the running app does: local servers
  * for the file, a clean harness and stack before each test, the home view's context set (so a
- * 401 opens the login page) and the console quiet. Gives the running harness.
+ * 401 opens the login page), the console quiet and, in a file that mocks the toast, no toast
+ * left from the test before. Gives the running harness.
  */
 export function homeRequestSuite(): () => Harness {
   let harness: Harness | undefined;
@@ -72,6 +74,10 @@ export function homeRequestSuite(): () => Harness {
     navigator.reset();
     HttpManager.context = {};
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    if (vi.isMockFunction(showToast)) showToast.mockClear();
   });
   return () => harness!;
 }
+
+/** The toasts shown so far, in a file that mocks the toast module. */
+export const toastsShown = (): unknown[] => vi.mocked(showToast).mock.calls.map((c) => c[0]);

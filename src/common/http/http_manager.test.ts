@@ -4,10 +4,9 @@ import { HttpManager, httpManager, type NetFetchArgs } from './http_manager';
 import { httpTimeouts } from './interceptors';
 import { endLoginSession } from './login_session';
 import { ResultData } from './result_data';
-import { showToast } from '../utils/toast';
 import { LocalStorage } from '../utils/local_storage';
 import { navigator } from '../../routes/navigator';
-import { homeRequestSuite, type Harness } from '../../test/http_harness';
+import { homeRequestSuite, toastsShown, type Harness } from '../../test/http_harness';
 import type { Switches } from '../../../local-servers/frame';
 import { FRESH_TOKEN } from '../../../local-servers/frame';
 
@@ -18,10 +17,8 @@ let h: Harness;
 
 beforeEach(() => {
   h = harness();
-  vi.mocked(showToast).mockClear();
 });
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const openedPages = () => navigator.getPages().map((p) => p.name);
 const lastReceived = (server: 'api' | 'login' | 'community') => h.servers[server].received.at(-1)!;
 
@@ -163,7 +160,7 @@ describe('netFetch failure table', () => {
     const answer = await httpManager.netFetch({ url: 'course', ...args });
     expect(answer).toBeInstanceOf(ResultData);
     expect(answer).toMatchObject({ code, data, result: false });
-    expect(toasts()).toEqual(toast === null ? [] : [toast]);
+    expect(toastsShown()).toEqual(toast === null ? [] : [toast]);
     expect(openedPages()).toEqual(login ? ['/login'] : []);
   });
 
@@ -179,7 +176,7 @@ describe('netFetch failure table', () => {
     h.reachability.isConnected = async () => ++asks === 1;
     const answer = await httpManager.netFetch({ url: 'course' });
     expect(answer).toMatchObject({ code: 404, data: '网络未连接', result: false });
-    expect(toasts()).toEqual(['网络未连接']);
+    expect(toastsShown()).toEqual(['网络未连接']);
     expect(h.servers.api.received).toEqual([]);
   });
 
@@ -188,7 +185,7 @@ describe('netFetch failure table', () => {
     switchOn('api', { delayMs: 1000 });
     const answer = await httpManager.netFetch({ url: 'course' });
     expect(answer).toMatchObject({ code: -2, data: '网络连接超时', result: false });
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('a refused connection gives 400 with "请求参数错误"', async () => {
@@ -201,7 +198,7 @@ describe('netFetch failure table', () => {
     httpManager.servers.api = `http://127.0.0.1:${port}/play_haven/small_app/api/`;
     const answer = await httpManager.netFetch({ url: 'course' });
     expect(answer).toMatchObject({ code: 400, data: '网络连接超时', result: false });
-    expect(toasts()).toEqual(['请求参数错误']);
+    expect(toastsShown()).toEqual(['请求参数错误']);
   });
 
   it('two 401 answers at once open one login page; each toasts', async () => {
@@ -211,7 +208,7 @@ describe('netFetch failure table', () => {
       httpManager.netFetch({ url: 'reminding' }),
     ]);
     expect(openedPages()).toEqual(['/login']);
-    expect(toasts()).toEqual(['登录过期，请重新登录', '登录过期，请重新登录']);
+    expect(toastsShown()).toEqual(['登录过期，请重新登录', '登录过期，请重新登录']);
   });
 
   it('a 401 for a request asked before a logout opens nothing and says nothing', async () => {
@@ -220,7 +217,7 @@ describe('netFetch failure table', () => {
     await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(1), { interval: 5 });
     endLoginSession();
     expect(await answer).toMatchObject({ code: 401 });
-    expect([openedPages(), toasts()]).toEqual([[], []]);
+    expect([openedPages(), toastsShown()]).toEqual([[], []]);
   });
 
   it('a 401 while the login page is open under the login form opens no other', async () => {
@@ -229,7 +226,7 @@ describe('netFetch failure table', () => {
     switchOn('api', { error401Code: 99996 });
     await httpManager.netFetch({ url: 'course' });
     expect(openedPages()).toEqual(['/login', '/login_type']);
-    expect(toasts()).toEqual(['请登录']);
+    expect(toastsShown()).toEqual(['请登录']);
   });
 });
 
@@ -247,7 +244,7 @@ describe('netFetch answers', () => {
   it('returns the body of a 204 unwrapped', async () => {
     switchOn('api', { failStatus: 204 });
     await expect(httpManager.netFetch({ url: 'course' })).resolves.toBe('');
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('returns the text of a body that is not JSON', async () => {
@@ -408,7 +405,7 @@ describe('a 401 with 99993 (token refreshed)', () => {
     const sent = h.servers.api.received.map((r) => r.headers.authorization);
     expect(sent).toEqual(['stale', FRESH_TOKEN]);
     await expect(LocalStorage.get('Authorization')).resolves.toBe(FRESH_TOKEN);
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('repeats to the login server with the same body', async () => {

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpManager, type NetFetchArgs } from './http_manager';
 import { httpTimeouts } from './interceptors';
 import { SubmitGate, SUBMIT_FAILED, SUBMIT_UNKNOWN, submitWrite, takeUnsure } from './submit';
-import { showToast } from '../utils/toast';
-import { homeRequestSuite, type Harness } from '../../test/http_harness';
+import { homeRequestSuite, toastsShown, type Harness } from '../../test/http_harness';
 import type { Switches } from '../../../local-servers/frame';
 
 vi.mock('../utils/toast', () => ({ showToast: vi.fn() }));
@@ -13,10 +12,8 @@ let h: Harness;
 
 beforeEach(() => {
   h = harness();
-  vi.mocked(showToast).mockClear();
 });
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const api = (switches: Partial<Switches>) => () => Object.assign(h.servers.api.switches, switches);
 
 // A write the server takes, and one it refuses inside a 200 answer (the login server's way).
@@ -68,7 +65,7 @@ describe('the outcome of a write, answer by answer', () => {
   it.each(cases)('$name', async ({ setup, args = accepted, told, timedOut = false }) => {
     setup?.();
     const outcome = await submitWrite(() => httpManager.netFetch(args));
-    expect(toasts()).toEqual(told);
+    expect(toastsShown()).toEqual(told);
     // Success only on the first row, and then nothing is said by the helper.
     expect(outcome.ok).toBe(told.length === 0);
     if (!outcome.ok) {
@@ -85,17 +82,17 @@ describe('the outcome of a write, answer by answer', () => {
   ])('%s is no success', async (_name, body) => {
     const outcome = await submitWrite(() => Promise.resolve(body));
     expect(outcome.ok).toBe(false);
-    expect(toasts()).toEqual([SUBMIT_FAILED]);
+    expect(toastsShown()).toEqual([SUBMIT_FAILED]);
   });
 
   it('takes the server\'s "message" where it gives no "msg"', async () => {
     await submitWrite(() => Promise.resolve({ code: 500, message: '服务繁忙' }));
-    expect(toasts()).toEqual(['服务繁忙']);
+    expect(toastsShown()).toEqual(['服务繁忙']);
   });
 
   it('says a request that throws, then lets the error through to the report', async () => {
     await expect(submitWrite(() => Promise.reject(new Error('bug')))).rejects.toThrow('bug');
-    expect(toasts()).toEqual([SUBMIT_FAILED]);
+    expect(toastsShown()).toEqual([SUBMIT_FAILED]);
   });
 });
 

@@ -120,6 +120,10 @@ export function Course() {
   const [bannerList, setBannerList] = useState<BannerList[]>(banners?.value ?? []);
   const [courseList, setCourseList] = useState<readonly CourseItem[]>(courses?.value ?? []);
   const [remindText, setRemindText] = useState<string | undefined>(remind?.value.text);
+  // The second section lies below the first screen: drawn right after it, so that the first
+  // frame lays out only what shows.
+  const [belowFirstScreen, setBelowFirstScreen] = useState(false);
+  useEffect(() => afterFirstTabContent(() => setBelowFirstScreen(true)), []);
   const mounted = useRef(false);
   // Whether the banner and course loaders have ended, for the start-time mark.
   const [loaded, setLoaded] = useState({
@@ -168,11 +172,9 @@ export function Course() {
       }
       if (readRemind.current === 'true') return;
       // The dialog opens over the drawn page, on a later turn.
-      afterFirstTabContent(() =>
-        setTimeout(() => {
-          if (mounted.current) showRemindDialog(text);
-        }, 0),
-      );
+      afterFirstTabContent(() => {
+        if (mounted.current) showRemindDialog(text);
+      });
     };
 
     const getBannerListData = (answer: unknown) => {
@@ -219,11 +221,6 @@ export function Course() {
   useLayoutEffect(() => {
     if (loaded.banners && loaded.courses) markFirstTabContent();
   }, [loaded]);
-
-  // The second section lies below the first screen: drawn right after it, so that the first
-  // frame lays out only what shows.
-  const [belowFirstScreen, setBelowFirstScreen] = useState(false);
-  useEffect(() => afterFirstTabContent(() => setBelowFirstScreen(true)), []);
 
   const _closeNoticeBar = () => {
     void LocalStorage.save(IS_SHOW_NOTICE_BAR, 'false');
