@@ -80,7 +80,26 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** Lines kept while the app starts, written in order once it is released. */
+let held: (() => void)[] | undefined;
+
+/**
+ * From now until the returned release, lines are kept and then written in their order:
+ * formatting and printing them would otherwise hold up the first screen.
+ */
+export function holdLogLines(): () => void {
+  held ??= [];
+  return () => {
+    const lines = held ?? [];
+    held = undefined;
+    for (const write of lines) write();
+  };
+}
+
 /** Prints one line: the prefix, then the masked text form of the value. */
 export function logLine(prefix: string, ...value: [unknown?]): void {
-  console.log(value.length === 0 ? prefix : prefix + textForm(maskCredentials(value[0])));
+  const write = () =>
+    console.log(value.length === 0 ? prefix : prefix + textForm(maskCredentials(value[0])));
+  if (held) held.push(write);
+  else write();
 }

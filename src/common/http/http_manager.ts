@@ -182,7 +182,7 @@ export class HttpManager {
         ? String(body.msg)
         : '';
     const message = status === 422 ? '请求错误' : !response ? NO_ANSWER_MESSAGE : msg;
-    console.log(`---- ${status} ${method} ${address.split('?')[0]}`);
+    logLine(`---- ${status} ${method} ${address.split('?')[0]}`);
 
     let toast: string | undefined;
     if (status === 400) toast = '请求参数错误';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpManager } from './http_manager';
 import { isFailure } from './result_data';
-import { maskCredentials, MASK } from './console_log';
+import { holdLogLines, maskCredentials, MASK } from './console_log';
 import { LocalStorage } from '../utils/local_storage';
 import {
   getLoginRegImgCode,
@@ -82,6 +82,27 @@ describe('console lines', () => {
     expect(lines).toContain('请求参数{"page_no":1}');
     expect(lines).toContain('请求异常: ');
     expect(lines.some((l) => l.startsWith('请求参数: '))).toBe(false);
+  });
+
+  it('held while the app starts, are written on release in their order and masked as sent', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) =>
+      lines.push(args.map(String).join(' ')),
+    );
+    const release = holdLogLines();
+    await httpManager.netFetch({ url: 'course', params: { page_no: 1 } });
+    expect(lines).toEqual([]);
+    release();
+    const held = [...lines];
+    expect(held.slice(0, 2)).toEqual([
+      '请求参数{"page_no":1}',
+      expect.stringMatching(/^请求url：http:.*\/course$/),
+    ]);
+    expect(held.at(-1)).toMatch(/^返回参数: /);
+    release();
+    await httpManager.netFetch({ url: 'course', params: { page_no: 2 } });
+    expect(lines.slice(0, held.length)).toEqual(held);
+    expect(lines[held.length]).toBe('请求参数{"page_no":2}');
   });
 });
 
