@@ -11,7 +11,7 @@ import { fixTextZoom } from './platform/text_zoom';
 import { toolkitLocale } from './config/locale';
 import { askCourseRequests } from './pages/course/index/course_requests';
 import { holdLogLines } from './common/http/console_log';
-import { afterFirstTabContent } from './common/utils/perf_mark';
+import { afterFirstTabContent, whenIdle } from './common/utils/perf_mark';
 
 // Every uncaught error, synchronous or not, ends at the one reporter.
 window.addEventListener('error', (event) => {
@@ -23,9 +23,10 @@ window.addEventListener('unhandledrejection', (event) => {
   reportError(event.reason);
 });
 
-// The request layer's lines wait until the first tab is drawn (at the latest 5 s).
+// The request layer's lines wait for a quiet moment after the first tab is drawn (at the
+// latest 5 s).
 const releaseLogLines = holdLogLines();
-afterFirstTabContent(releaseLogLines);
+afterFirstTabContent(() => whenIdle(releaseLogLines));
 setTimeout(releaseLogLines, 5000);
 
 // The first tab's answers travel while the UI is built.

@@ -46,3 +46,13 @@ export function afterFirstTabContent(run: () => void): () => void {
   waiting.add(run);
   return () => waiting.delete(run);
 }
+
+/** Runs `run` when the main thread is idle (at the latest after a second); the result cancels it. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 1000 });
+  return () => cancelIdleCallback(handle);
+}

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { imageBaseUrl } from '../../config';
-import { afterFirstTabContent } from '../../common/utils/perf_mark';
+import { afterFirstTabContent, whenIdle } from '../../common/utils/perf_mark';
 import type { BannerList } from '../../models/course/course_banner';
 import type { CommunityBanner } from '../../models/community/community_banner';
 import styles from './banner.module.css';
@@ -13,16 +13,6 @@ export type BannerWidgetProps =
 const BannerCarousel = lazy(async () => ({
   default: (await import('./banner_carousel')).BannerCarousel,
 }));
-
-/** Runs `run` when the main thread is idle (at the latest after a second); the result cancels it. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'undefined') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(run, { timeout: 1000 });
-  return () => cancelIdleCallback(handle);
-}
 
 /** The first picture where the carousel shows it, drawn before the carousel runs. */
 function FirstPicture({ pictureKey }: { pictureKey: string | undefined }) {
