@@ -40,8 +40,8 @@ navigator.setOverlayCloser(closeTopOverlay);
 
 // Errors caught by a page's boundary are reported by the boundary itself.
 createRoot(document.getElementById('root')!, {
-  onUncaughtError: reportError,
-  onRecoverableError: reportError,
+  onUncaughtError: (error) => reportError(error),
+  onRecoverableError: (error) => reportError(error),
 }).render(<MyApp />);
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {

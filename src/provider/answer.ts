@@ -1,4 +1,4 @@
-import { ResultData } from '../common/http/result_data';
+import { ResultData, SUCCESS_CODE } from '../common/http/result_data';
 import { isJsonObject, type JsonObject } from '../common/utils/json_object';
 
 /**
@@ -26,12 +26,25 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
+/** The server answered, but its "code" says it did not give what was asked (HTTP 200 all the same). */
+export class RefusedAnswerError extends Error {
+  constructor(readonly code: unknown) {
+    super(`answer has code ${JSON.stringify(code)}`);
+    this.name = 'RefusedAnswerError';
+  }
+}
+
 export { isJsonObject, type JsonObject };
 
-/** The decoded body of a successful answer; a failure or a non-object stops the caller. */
+/**
+ * The decoded body of a successful answer; a failure, a non-object or a "code" other than 200
+ * stops the caller. A body without "code" is taken as it is.
+ */
 export function bodyOf(answer: unknown): JsonObject {
   if (answer instanceof ResultData) throw new FailedAnswerError(answer);
   if (!isJsonObject(answer)) throw new UnexpectedAnswerError('object body');
+  if (answer.code != null && answer.code !== SUCCESS_CODE)
+    throw new RefusedAnswerError(answer.code);
   return answer;
 }
 

@@ -20,7 +20,7 @@ import {
   type ServerKind,
 } from './interceptors';
 import { currentSession } from './login_session';
-import { ResultData } from './result_data';
+import { ResultData, TIMED_OUT } from './result_data';
 
 /** Request options of a call: the method text decides GET by exact "get". */
 export interface FetchOptions {
@@ -174,7 +174,7 @@ export class HttpManager {
     const response = error.response;
     logLine('e:', response?.data ?? null);
     let status = response ? response.status : 400;
-    if (isTimeout(error)) status = -2;
+    if (isTimeout(error)) status = TIMED_OUT;
     const body = response?.data;
     logLine('errorResponse222:', body ?? null);
     const msg =

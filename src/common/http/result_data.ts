@@ -1,5 +1,11 @@
 import { textForm } from './console_log';
 
+/** The code of a connect or receive time-out: no answer came, the server may have acted. */
+export const TIMED_OUT = -2;
+
+/** The "code" of a body that gives what was asked, on the app API and the login and community servers. */
+export const SUCCESS_CODE = 200;
+
 /** Header name to its values. */
 export type HeaderMap = Record<string, string[]>;
 

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../utils/json_object';
 import { showToast } from '../utils/toast';
-import { isFailure } from './result_data';
+import { isFailure, SUCCESS_CODE, TIMED_OUT } from './result_data';
 
 // Every write the user starts is judged here, so that no screen says "done"
 // on an answer the server did not confirm, and none fails without a word.
@@ -8,10 +8,6 @@ import { isFailure } from './result_data';
 export const SUBMIT_FAILED = '提交失败，请稍后重试';
 /** After a time-out the server may have taken the write: the user is told to look. */
 export const SUBMIT_UNKNOWN = '网络连接超时，请稍后查看是否已提交';
-
-/** The success code of the app API and of the login server. */
-const SUCCESS_CODE = 200;
-const TIMED_OUT = -2;
 
 export type AnswerBody = JsonObject;
 

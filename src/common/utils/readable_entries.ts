@@ -22,7 +22,8 @@ export function readableEntries<T>(list: readonly unknown[], read: Reader<T>): r
     try {
       entries.push(read(entry));
     } catch (error) {
-      reportError(error);
+      // The rest of the list shows: the entry left out is reported, not said.
+      reportError(error, 'background');
     }
   }
   lists.set(list, entries);

@@ -7,10 +7,13 @@ import { ClassInfo, Content } from '../../../models/course/course_detail';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
 import { _reportError } from '../../../sentry';
 import { getSchedule } from '../../../services/course';
+import { showToast } from '../../../common/utils/toast';
+import { LOAD_FAILED_TOAST } from '../../../common/utils/report_error';
 import { ClassSchedulePage } from './class_schedule';
 
 vi.mock('../../../services/course', () => ({ getSchedule: vi.fn() }));
 vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
+vi.mock('../../../common/utils/toast', () => ({ showToast: vi.fn() }));
 
 const ok = (data: unknown) => ({ code: 200, msg: 'ok', data });
 const lesson = (start: string, end: string, room = '彩虹画室') => ({
@@ -99,13 +102,18 @@ describe('several lessons on one day', () => {
   });
 });
 
+function emptyPage() {
+  expect(screen.getByText('(—)')).toBeTruthy();
+  expect(screen.queryByText(/^\d{4}年\d{2}月$/)).toBeNull();
+  expect(info()).toBeUndefined();
+}
+
 describe('nothing to show', () => {
   it.each([
-    ['a failed request', new ResultData('500 服务器错误', false, 500)],
+    ['a failed request', ResultData.failure('500 服务器错误', 500)],
+    ['a refusing "code"', { code: 500, msg: '服务器繁忙' }],
     ['data that is no object', ok([1, 2])],
     ['a record of the wrong kind', ok({ list: [{ class_start_time: 20270306 }] })],
-    ['no lesson list', ok({})],
-    ['an empty lesson list', ok({ list: [] })],
     ['a lesson without an end', ok({ list: [{ class_start_time: '2027-03-06 09:00:00' }] })],
     [
       'a lesson whose start is no date',
@@ -116,13 +124,26 @@ describe('nothing to show', () => {
         ],
       }),
     ],
-  ])('%s leaves the page empty', async (_, answer) => {
+  ])('%s leaves the page empty and says the load failed', async (_, answer) => {
     vi.mocked(getSchedule).mockResolvedValue(answer);
     render(<ClassSchedulePage arguments={{ classId: 1001 }} />);
-    await waitFor(() => expect(_reportError).toHaveBeenCalled());
-    expect(screen.getByText('(—)')).toBeTruthy();
-    expect(screen.queryByText(/^\d{4}年\d{2}月$/)).toBeNull();
-    expect(info()).toBeUndefined();
+    await waitFor(() => expect(_reportError).toHaveBeenCalledTimes(1));
+    expect(showToast).toHaveBeenCalledWith(LOAD_FAILED_TOAST);
+    emptyPage();
+  });
+
+  it.each([
+    ['no lesson list', ok({})],
+    ['an empty lesson list', ok({ list: [] })],
+  ])('%s is a class without lessons: the page stays empty, nothing failed', async (_, answer) => {
+    vi.mocked(getSchedule).mockResolvedValue(answer);
+    render(<ClassSchedulePage arguments={{ classId: 1001 }} />);
+    await waitFor(() => expect(getSchedule).toHaveBeenCalled());
+    // The answer is in and read on the turns that follow.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(_reportError).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    emptyPage();
   });
 
   it.each([[undefined], [{}], [{ classId: '1001' }]])(

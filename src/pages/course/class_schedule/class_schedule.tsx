@@ -36,11 +36,12 @@ function dateOf(text: string | undefined, what: string): DateTime {
 }
 
 /**
- * The lessons by start, each with its time range and place. A lesson that cannot be read fails
- * the whole schedule, so the page never shows half of it.
+ * The lessons by start, each with its time range and place; none for a class without lessons
+ * (nothing to show, nothing failed). A lesson that cannot be read fails the whole schedule, so
+ * the page never shows half of it.
  */
-export function readSchedule(list: readonly ClassList[] | undefined): Schedule {
-  if (!list || list.length === 0) throw new UnexpectedAnswerError('lessons');
+export function readSchedule(list: readonly ClassList[] | undefined): Schedule | undefined {
+  if (!list || list.length === 0) return undefined;
   const lessons = new CalendarEvents<string>();
   const starts: DateTime[] = [];
   for (const lesson of list) {
@@ -96,6 +97,7 @@ export function ClassSchedulePage({ arguments: args }: { arguments?: unknown }) 
       const answer = await getSchedule(id);
       if (!mounted) return;
       const read = readSchedule(ClassScheduleModel.fromJson(dataOf(answer)).list);
+      if (read === undefined) return;
       setSchedule(read);
       setSelected(read.lessons.get(read.first) ?? []);
     };
