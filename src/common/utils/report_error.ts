@@ -17,6 +17,16 @@ export const LOAD_FAILED_TOAST = '加载失败，请稍后重试';
  */
 export type FailedView = 'visible' | 'background';
 
+/**
+ * Whether the user sees the view of `element` now: it is drawn, and no hidden tab or page
+ * below the top (both inert) holds it.
+ */
+export function viewOf(element: Element | null): FailedView {
+  return element?.isConnected === true && element.closest('[inert]') === null
+    ? 'visible'
+    : 'background';
+}
+
 /** An answer the screen cannot use: a failure, a refusing "code", a record not readable whole. */
 function unusableAnswer(error: unknown): boolean {
   return (

@@ -7,6 +7,8 @@ import { markFirstTabContent } from '../../../common/utils/perf_mark';
 import { navigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { getCommunityBanner, getPlateCategory } from '../../../services/community';
+import { showToast } from '../../../common/utils/toast';
+import { LOAD_FAILED_TOAST } from '../../../common/utils/report_error';
 import { Community } from './community';
 
 vi.mock('../../../services/community', () => ({
@@ -14,6 +16,7 @@ vi.mock('../../../services/community', () => ({
   getPlateCategory: vi.fn(),
 }));
 vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
+vi.mock('../../../common/utils/toast', () => ({ showToast: vi.fn() }));
 
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data });
 const banner = (id: number) => ({ id, image_url: `community/banner_${id}.svg` });
@@ -67,11 +70,22 @@ describe('Community: banners', () => {
     expect(screen.getAllByTestId('post-card')).toHaveLength(2);
   });
 
-  it('a failed banner request goes to the error report', async () => {
-    vi.mocked(getCommunityBanner).mockResolvedValue(new ResultData('网络错误', false, 404));
-    await renderTab();
-    await waitFor(() => expect(_reportError).toHaveBeenCalledTimes(1));
-  });
+  it.each([
+    ['the tab shown', false, [LOAD_FAILED_TOAST]],
+    ['the tab hidden behind another (the start)', true, []],
+  ])(
+    'a failed banner load with %s is reported and said only where seen',
+    async (_c, hidden, toasts) => {
+      vi.mocked(getCommunityBanner).mockResolvedValue({ code: 500, msg: '服务器繁忙' });
+      render(
+        <div inert={hidden}>
+          <Community />
+        </div>,
+      );
+      await waitFor(() => expect(_reportError).toHaveBeenCalledTimes(1));
+      expect(vi.mocked(showToast).mock.calls.map((call) => call[0])).toEqual(toasts);
+    },
+  );
 
   it('redraws keep the banners and send no second request', async () => {
     const { container, rerender } = await renderTab();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   CommunityBannerModel,
   type CommunityBanner,
@@ -10,13 +10,14 @@ import { SearchHeader } from '../../../widgets/search/search_header';
 import { TextNav, type TextNavItem } from '../../../widgets/text_nav/text_nav';
 import { PostsCard } from '../posts_card/posts_card';
 import { postsText } from '../posts_card/posts_text';
-import { reportError } from '../../../common/utils/report_error';
+import { reportError, viewOf } from '../../../common/utils/report_error';
 import { Plate } from './plate';
 import styles from './community.module.css';
 
 /** The "社区" tab: banners from the community server, the sample posts and the plates. */
 export function Community() {
   const [bannerList, setBannerList] = useState<CommunityBanner[]>([]);
+  const page = useRef<HTMLDivElement>(null);
 
   // The page lives as long as the home shell: its banners load once.
   useEffect(() => {
@@ -26,7 +27,8 @@ export function Community() {
       if (!mounted) return;
       setBannerList(CommunityBannerModel.fromJson(dataOf(answer)).list ?? []);
     };
-    _getBanner().catch(reportError);
+    // At start the tab is hidden behind the course tab: a failure there is not said over it.
+    _getBanner().catch((error: unknown) => reportError(error, viewOf(page.current)));
     return () => {
       mounted = false;
     };
@@ -42,7 +44,7 @@ export function Community() {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} ref={page}>
       <header className={styles.appBar}>
         <SearchHeader hintText="钢琴教育" module="plate" />
       </header>

@@ -314,6 +314,27 @@ describe('Course: banners and categories', () => {
   });
 });
 
+describe('Course: what a failed load says', () => {
+  it.each([
+    [
+      'banners that cannot be read whole say so',
+      () => vi.mocked(getCourse).mockResolvedValue(ok({ banner_list: {} })),
+      true,
+    ],
+    [
+      'professions that cannot be read stay quiet: the category page is not open',
+      () =>
+        vi.mocked(getProfessionList).mockResolvedValue(ok({ profession_list: [{ id: '201' }] })),
+      false,
+    ],
+  ])('%s, and both are reported', async (_case, answer, said) => {
+    answer();
+    await renderCourse();
+    await waitFor(() => expect(_reportError).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('加载失败，请稍后重试') !== null).toBe(said);
+  });
+});
+
 describe('Course: a page that was left', () => {
   it('drops late answers: no dialog, no categories', async () => {
     const late = new Map<string, (answer: unknown) => void>();

@@ -8,7 +8,7 @@ import { dataOf, isJsonObject, UnexpectedAnswerError } from '../../../provider/a
 import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
 import { navigator } from '../../../routes/navigator';
 import { readableEntries } from '../../../common/utils/readable_entries';
-import { reportError } from '../../../common/utils/report_error';
+import { reportError, startLoader } from '../../../common/utils/report_error';
 import { BannerWidget } from '../../../widgets/banner/banner';
 import { ListClassifyTitle } from '../../../widgets/list_classify_title/list_classify_title';
 import { MenuItem } from '../../../widgets/menu_item/menu_item';
@@ -189,7 +189,7 @@ export function Course() {
       if (firstId !== undefined) {
         categories.setCurrentCategory(firstId);
         // Not waited for: the page does not show them, the category screen does.
-        afterFirstTabContent(() => void categories.getProfession(firstId).catch(reportError));
+        afterFirstTabContent(() => startLoader(categories.getProfession(firstId), 'background'));
       }
     };
 
