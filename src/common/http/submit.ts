@@ -8,6 +8,8 @@ import { isFailure, SUCCESS_CODE, TIMED_OUT } from './result_data';
 export const SUBMIT_FAILED = '提交失败，请稍后重试';
 /** After a time-out the server may have taken the write: the user is told to look. */
 export const SUBMIT_UNKNOWN = '网络连接超时，请稍后查看是否已提交';
+/** A time-out of a step that submits nothing (a code asked for or checked, a login step). */
+export const NETWORK_TIMED_OUT = '网络连接超时，请稍后重试';
 
 export type AnswerBody = JsonObject;
 

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../change_notifier';
-import { LoginPorivder, setLogoutPage } from './login_porivder';
+import { LoginPorivder, loginStepBody, setLogoutPage, type LoginStep } from './login_porivder';
+import { ResultData, TIMED_OUT } from '../../common/http/result_data';
+import { NETWORK_TIMED_OUT, SUBMIT_UNKNOWN } from '../../common/http/submit';
 import { SessionEndedError } from '../../common/http/login_session';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
@@ -155,11 +157,11 @@ describe('login', () => {
 
   it.each([
     ['a 403', { code: 403, message: '票据无效' }, '票据无效!'],
-    ['a 403 without message', { code: 403 }, '提交失败，请稍后重试'],
+    ['a 403 without message', { code: 403 }, '登录失败!'],
     [
       'a code of "200" as text',
       { code: '200', data: { access_token: 't', client_id: 'c' } },
-      '提交失败，请稍后重试',
+      '登录失败!',
     ],
     ['no access token', { code: 200, data: { client_id: 'client-1' } }, '登录失败!'],
     ['an empty client id', { code: 200, data: { access_token: 't', client_id: '' } }, '登录失败!'],
@@ -180,18 +182,14 @@ describe('login', () => {
   );
 
   it.each([
-    ['HTTP 500', { status: 500 }, ['提交失败，请稍后重试']],
+    ['HTTP 500', { status: 500 }, ['登录失败!']],
     ['HTTP 500 with a message', { status: 500, body: { msg: '服务繁忙' } }, ['服务繁忙!']],
     ['HTTP 400', { status: 400 }, ['请求参数错误']],
     ['HTTP 403', { status: 403 }, ['没有权限访问']],
     ['HTTP 404', { status: 404 }, ['404 请求资源不存在']],
-    ['a malformed body', { body: '{"code": 200, "data": [oops' }, ['提交失败，请稍后重试']],
-    [
-      'a code of "403" as text',
-      { body: { code: '403', data: { ticket: 'ST-1' } } },
-      ['提交失败，请稍后重试'],
-    ],
-    ['no code', { body: { data: { ticket: 'ST-1' } } }, ['提交失败，请稍后重试']],
+    ['a malformed body', { body: '{"code": 200, "data": [oops' }, ['登录失败!']],
+    ['a code of "403" as text', { body: { code: '403', data: { ticket: 'ST-1' } } }, ['登录失败!']],
+    ['no code', { body: { data: { ticket: 'ST-1' } } }, ['登录失败!']],
     ['code 500 and a message', { body: { code: 500, message: '账号已停用' } }, ['账号已停用!']],
     ['an answer without ticket', { body: { code: 200, data: {} } }, ['登录失败!']],
   ])(
@@ -625,4 +623,16 @@ describe('creation from storage', () => {
       expect(provider.currentUserInfo.id).toBeUndefined();
     },
   );
+});
+
+describe('a login step after a time-out', () => {
+  it.each<[string, LoginStep | undefined, string]>([
+    ['asking for or checking a code', undefined, NETWORK_TIMED_OUT],
+    ['a ticket or its validation', { failed: '登录失败!' }, NETWORK_TIMED_OUT],
+    ['a registration or a new password', { submits: true }, SUBMIT_UNKNOWN],
+  ])('%s says %j', (_case, step, said) => {
+    const timedOut = ResultData.failure('网络连接超时', TIMED_OUT);
+    expect(loginStepBody(timedOut, step)).toBeUndefined();
+    expect(toasts).toEqual([said]);
+  });
 });

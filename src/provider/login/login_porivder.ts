@@ -1,7 +1,12 @@
 import { endLoginSession, forSession, SessionEndedError } from '../../common/http/login_session';
 import { ChangeNotifier, lookupProvider } from '../change_notifier';
 import { dataOf, FailedAnswerError, isJsonObject, UnexpectedAnswerError } from '../answer';
-import { submitOutcome, SUBMIT_FAILED, type AnswerBody } from '../../common/http/submit';
+import {
+  NETWORK_TIMED_OUT,
+  submitOutcome,
+  SUBMIT_FAILED,
+  type AnswerBody,
+} from '../../common/http/submit';
 import { reportError } from '../../common/utils/report_error';
 import { clearPreviousUserData } from '../user_data';
 import { MyBabyProvider } from '../my/my_baby_provider';
@@ -46,17 +51,32 @@ export function refusalText(message: string): string {
   return `${message}!`;
 }
 
+/** How a login step tells a failure. */
+export interface LoginStep {
+  /** Said for an answer without the server's words (a broken one); the generic text by default. */
+  failed?: string;
+  /** The step submits something (an account, a password): after a time-out it may be done. */
+  submits?: boolean;
+}
+
+/** A login step of a login proper: a broken answer says that the login failed. */
+const SIGN_IN_STEP: LoginStep = { failed: LOGIN_FAILED };
+
 /**
  * The body of a login step's answer when it succeeded (a JSON object whose
  * "code" is 200). Otherwise the user is told, unless the request layer was:
- * the server's message with "!", or the generic text; the result is undefined.
+ * the server's message with "!", or the step's generic text; a time-out says
+ * that the result is unknown only for a step that submits something. The result is undefined.
  */
-export function loginStepBody(answer: unknown): AnswerBody | undefined {
+export function loginStepBody(
+  answer: unknown,
+  { failed = SUBMIT_FAILED, submits = false }: LoginStep = {},
+): AnswerBody | undefined {
   const outcome = submitOutcome(answer);
   if (outcome.ok) return outcome.body;
   if (outcome.shownByRequest) return undefined;
-  const generic = outcome.timedOut || outcome.message === SUBMIT_FAILED;
-  showToast(generic ? outcome.message : refusalText(outcome.message));
+  if (outcome.timedOut) showToast(submits ? outcome.message : NETWORK_TIMED_OUT);
+  else showToast(outcome.message === SUBMIT_FAILED ? failed : refusalText(outcome.message));
   return undefined;
 }
 
@@ -140,15 +160,16 @@ export class LoginPorivder extends ChangeNotifier {
   }
 
   passwordLogin(params: LoginForm): Promise<void> {
-    return this.signIn(() => getTicketByPwd(params));
+    return this.signIn(() => getTicketByPwd(params), SIGN_IN_STEP);
   }
 
   phoneLogin(params: LoginForm): Promise<void> {
-    return this.signIn(() => getTicketByPhone(params));
+    return this.signIn(() => getTicketByPhone(params), SIGN_IN_STEP);
   }
 
   phoneRegister(params: LoginForm): Promise<void> {
-    return this.signIn(() => passRegTicket(params));
+    // A registration that timed out may have made the account.
+    return this.signIn(() => passRegTicket(params), { submits: true });
   }
 
   /**
@@ -156,11 +177,11 @@ export class LoginPorivder extends ChangeNotifier {
    * is told (by the request layer or here) and the form keeps what was typed.
    * A second sign-in while one runs is ignored (each closes two pages).
    */
-  private async signIn(requestTicket: () => Promise<unknown>): Promise<void> {
+  private async signIn(requestTicket: () => Promise<unknown>, step: LoginStep): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
-      const body = loginStepBody(await requestTicket());
+      const body = loginStepBody(await requestTicket(), step);
       if (body === undefined) return;
       const data = body.data;
       const ticket = isJsonObject(data) ? data.ticket : undefined;
@@ -192,7 +213,7 @@ export class LoginPorivder extends ChangeNotifier {
    * stores nothing and ends the login.
    */
   async validateSt(ticket: string): Promise<boolean> {
-    const body = loginStepBody(await validateTicket({ st: ticket }));
+    const body = loginStepBody(await validateTicket({ st: ticket }), SIGN_IN_STEP);
     if (body === undefined) return false;
     const data = body.data;
     const token = isJsonObject(data) ? data.access_token : undefined;

@@ -99,7 +99,7 @@ describe('ForgetPassword', () => {
     [{ code: 403 }, ['提交失败，请稍后重试']],
     ['<html>', ['提交失败，请稍后重试']],
     [new ResultData('', false, 500), ['提交失败，请稍后重试']],
-    [new ResultData(NO_ANSWER, false, -2), ['网络连接超时，请稍后查看是否已提交']],
+    [new ResultData(NO_ANSWER, false, -2), ['网络连接超时，请稍后重试']],
     // The request layer has said it already.
     [failure(), []],
   ])('a validation answered %j says %j and stays with the input', async (answer, toasts) => {

@@ -31,8 +31,9 @@ export function ResetPassword({ phone = '', captchaCode = '' }: ResetPasswordPro
       return;
     }
     if (
-      loginStepBody(await findPassword({ phone, captcha_code: captchaCode, password })) ===
-      undefined
+      loginStepBody(await findPassword({ phone, captcha_code: captchaCode, password }), {
+        submits: true,
+      }) === undefined
     )
       return;
     showToast('密码已重置');
