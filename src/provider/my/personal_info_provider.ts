@@ -18,6 +18,12 @@ export class PersonalInfoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The avatar the server has taken, without a reload. */
+  setAvatar(key: string): void {
+    this.personalInfo = { ...this.personalInfo, url: key };
+    this.notifyListeners();
+  }
+
   clearUserData(): void {
     this.personalInfo = PersonalInfoModel.empty();
     this.notifyListeners();

@@ -31,7 +31,8 @@ export interface UploadImgCellProps {
   imgUrl?: string;
   /**
    * Receives the key of each successful upload. When it answers false the
-   * screen could not take the picture, and the row goes back to the one before.
+   * screen did not take the picture, and the row shows the screen's own
+   * picture (`imgUrl`) again: the screen keeps it to what it holds.
    */
   uploadCallBack?: (fileId: string) => void | boolean | Promise<void | boolean>;
   /** Review state of the record: 1 under review, 2 approved, 3 rejected. */
@@ -95,10 +96,9 @@ export function UploadImgCell({
       return;
     }
     if (!shown.current) return;
-    const before = uploadedKey;
     setUploadedKey(fileId);
     const taken = await callbackRef.current?.(fileId);
-    if (taken === false && shown.current) setUploadedKey(before);
+    if (taken === false && shown.current) setUploadedKey('');
   };
 
   const cropAndUpload = async (picked: PickedImage | null) => {

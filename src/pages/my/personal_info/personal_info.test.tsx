@@ -268,17 +268,48 @@ describe('PersonalInfo avatar', () => {
     expect(getPersonalInfo).toHaveBeenCalledOnce();
   });
 
-  it.each(failedWriteAnswers)(
+  it.each(failedWriteAnswers.filter((row) => !row.timedOut))(
     'icon_operate answered $name: the row goes back and the page says it was not changed',
-    async ({ answer, said, timedOut }) => {
+    async ({ answer, said }) => {
       vi.mocked(setHeadPic).mockImplementation(async () => answer());
       await uploadAvatar();
       expect(login.getCurrentUser).not.toHaveBeenCalled();
       expect(record.toasts).not.toContain('已更换头像');
-      expect(record.toasts.at(-1)).toBe(timedOut ? said : `${AVATAR_NOT_CHANGED}：${said}`);
+      expect(record.toasts.at(-1)).toBe(`${AVATAR_NOT_CHANGED}：${said}`);
       expect(avatarKey()).toBe(SAMPLE.url);
+      expect(getPersonalInfo).toHaveBeenCalledOnce();
     },
   );
+
+  it.each([
+    ['took the new picture', 'avatar/new.png'],
+    ['kept the old one', SAMPLE.url],
+  ])(
+    'after a time-out the page reloads and shows what the server holds: it %s',
+    async (_c, url) => {
+      const [timeOut] = failedWriteAnswers.filter((row) => row.timedOut);
+      vi.mocked(setHeadPic).mockImplementation(async () => {
+        // What the server holds once the answer is lost.
+        vi.mocked(getPersonalInfo).mockResolvedValue(ok({ ...SAMPLE, url }));
+        return timeOut.answer();
+      });
+      await uploadAvatar();
+      expect(getPersonalInfo).toHaveBeenCalledTimes(2);
+      expect(record.toasts).toEqual([timeOut.said]);
+      expect(avatarKey()).toBe(url);
+    },
+  );
+
+  it('a second change after a taken one goes back to the taken picture when refused', async () => {
+    await uploadAvatar();
+    vi.mocked(setHeadPic).mockResolvedValue({ code: 500, msg: '不行' });
+    vi.mocked(upLoadImage).mockResolvedValue(ok({ file_id: 'avatar/third.png' }));
+    setImagePicker(new FakeImagePicker().willAnswer({ name: 'again.png' }));
+    await tap(/头像/);
+    await tap('从相册选择');
+    await settle();
+    expect(avatarKey()).toBe('avatar/new.png');
+  });
 
   it('a failed upload sends no icon_operate and keeps the picture', async () => {
     vi.mocked(upLoadImage).mockResolvedValue({ code: 500, msg: '图片过大' });

@@ -72,10 +72,19 @@ const _genderChoose = (code: number) => genderChoose({ gender: code });
 
 const _setBirth = (date: DateTime) => setBirthday({ birthday: formatDate(date, dayTokens) });
 
-/** Makes an uploaded picture the avatar; false when the server did not take it. */
+/**
+ * Makes an uploaded picture the avatar; false when the row is to show the record's picture:
+ * the server refused, or it did not answer in time and the record shows what it holds now.
+ */
 const _setUserHeadImg = async (url: string): Promise<boolean> => {
   const outcome = await submitWrite(() => setHeadPic({ url }), AVATAR_NOT_CHANGED);
-  if (!outcome.ok) return false;
+  const personal = PersonalInfoProvider.getInstance();
+  if (!outcome.ok) {
+    // A time-out is no refusal: the server may have taken the picture.
+    if (outcome.timedOut) await personal.initPersonalInfo().catch(reportError);
+    return false;
+  }
+  personal.setAvatar(url);
   // The my-centre tab shows the current user's avatar.
   LoginPorivder.getInstance().getCurrentUser({ isback: false }).catch(reportError);
   showToast('已更换头像');
