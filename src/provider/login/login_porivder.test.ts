@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../change_notifier';
-import { LoginPorivder, loginStepBody, setLogoutPage, type LoginStep } from './login_porivder';
+import {
+  CHILDREN_NOT_LOADED,
+  LoginPorivder,
+  loginStepBody,
+  setLogoutPage,
+  type LoginStep,
+} from './login_porivder';
+import { _reportError } from '../../sentry';
 import { ResultData, TIMED_OUT } from '../../common/http/result_data';
 import { NETWORK_TIMED_OUT, SUBMIT_UNKNOWN } from '../../common/http/submit';
 import { SessionEndedError } from '../../common/http/login_session';
@@ -15,6 +22,8 @@ import { LocalStorage } from '../../common/utils/local_storage';
 import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
 import { navigator } from '../../routes/navigator';
 import { answerGate, refusingBase, scriptedServersForFile } from '../../test/scripted_servers';
+
+vi.mock('../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
 
 const USER = { id: 7, real_name: '林晓', phone: '13800138000', hobby: '围棋' };
 const CHILDREN = {
@@ -218,14 +227,25 @@ describe('login', () => {
     }
   });
 
-  it('when the children request fails the user stays logged in and stored, and no page closes', async () => {
-    servers.answer('api', 'GET my_baby', { status: 500 });
-    const provider = await freshLogin();
-    await provider.passwordLogin({});
-    expect(provider.isLogin).toBe(true);
-    expect((await stored()).current_user_info).toBe(JSON.stringify(USER));
-    expect(navigator.depth).toBe(3);
-  });
+  it.each([
+    ['HTTP 500', { status: 500 }, [CHILDREN_NOT_LOADED]],
+    ['HTTP 404', { status: 404 }, ['404 请求资源不存在', CHILDREN_NOT_LOADED]],
+    ['a refusing "code"', { body: { code: 500, msg: '服务器繁忙' } }, [CHILDREN_NOT_LOADED]],
+    ['an unreadable list', { body: { code: 200, data: { list: {} } } }, [CHILDREN_NOT_LOADED]],
+  ])(
+    'when the children request fails with %s the user stays logged in, no page closes, and the form says so',
+    async (_case, answer, shown) => {
+      servers.answer('api', 'GET my_baby', answer);
+      const provider = await freshLogin();
+      vi.mocked(_reportError).mockClear();
+      await provider.passwordLogin({});
+      expect(provider.isLogin).toBe(true);
+      expect((await stored()).current_user_info).toBe(JSON.stringify(USER));
+      expect(navigator.depth).toBe(3);
+      expect(toasts).toEqual(shown);
+      expect(_reportError).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each([
     ['HTTP 500', { status: 500 }, ['登录失败!']],

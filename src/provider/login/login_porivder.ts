@@ -35,6 +35,8 @@ export type LoginForm = Record<string, string>;
 export type SmsPurpose = 'login' | 'register' | 'resetPassword';
 
 const LOGIN_FAILED = '登录失败!';
+/** The login went through, the children list did not come. */
+export const CHILDREN_NOT_LOADED = '已登录，孩子信息加载失败，请稍后重试';
 
 let logoutPage: PageRender | undefined;
 
@@ -198,7 +200,15 @@ export class LoginPorivder extends ChangeNotifier {
         if (!toldByRequest(error) && !(error instanceof SessionEndedError)) showToast(LOGIN_FAILED);
         throw error;
       }
-      await this.loadChildren(true);
+      try {
+        await this.loadChildren(true);
+      } catch (error) {
+        // The user stays logged in and the form stays: it says what is missing, whatever the
+        // request layer said. The list is for views not shown now, so the report says no more.
+        if (error instanceof SessionEndedError) return;
+        showToast(CHILDREN_NOT_LOADED);
+        reportError(error, 'background');
+      }
     } catch (error) {
       if (!(error instanceof FailedAnswerError || error instanceof SessionEndedError))
         console.log(`登录未完成: ${String(error)}`);
