@@ -127,6 +127,26 @@ describe('the limits section', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
+  it('a null flag reads as false in the header tag and in the limits alike', () => {
+    load({
+      is_age_limit: null,
+      is_interview: null,
+      is_rocking_number: null,
+      min_age: 6,
+      max_age: 12,
+    });
+    const { container } = render(
+      <>
+        <CourseInfo classId={CLASS_ID} />
+        <CourseLimit classId={CLASS_ID} />
+      </>,
+    );
+    expect(screen.getByText('无限制')).toBeTruthy();
+    expect(container.textContent).not.toContain('6-12岁');
+    expect(screen.getByText('年龄限制：无')).toBeTruthy();
+    expect(screen.getByText('需要面试：无')).toBeTruthy();
+  });
+
   it('interview and lottery read their notices only when true', () => {
     load({ is_interview: true, is_rocking_number: false });
     render(<CourseLimit classId={CLASS_ID} />);

@@ -106,10 +106,11 @@ export function CourseInfo({ classId }: SectionProps) {
   return (
     <div className={styles.header}>
       <h2 className={styles.name}>{info.name ?? ''}</h2>
+      {/* Flags: only true counts, null and absent as false, as in the limits section. */}
       <LimitCondition
-        isInterview={info.isInterview}
-        isRockingNumber={info.isRockingNumber}
-        isAgeLimit={info.isAgeLimit}
+        isInterview={info.isInterview === true}
+        isRockingNumber={info.isRockingNumber === true}
+        isAgeLimit={info.isAgeLimit === true}
         minAge={info.minAge}
         maxAge={info.maxAge}
         module="coureModule"
