@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, topPage, holdSwitches } from './helpers';
+import { holdSwitches, openHome, openSignedIn, pushNamed, topPage } from './helpers';
 
 test('a request while the phone is offline shows "网络未连接"', async ({ page, context }) => {
   await openHome(page);
@@ -21,4 +21,46 @@ test('a 401 with an expired login opens the login page and says so', async ({ pa
   } finally {
     await release();
   }
+});
+
+test('an order list answered with code 500 says that the load failed', async ({ page }) => {
+  await openSignedIn(page);
+  // Only this page's answer is refused; the servers stay as they are for the other tests.
+  await page.route('**/order_list?*', (route) =>
+    route.fulfill({ status: 200, json: { code: 500, msg: '服务器繁忙' } }),
+  );
+  await pushNamed(page, '/order_manage');
+  await expect(page.getByRole('status')).toHaveText('加载失败，请稍后重试');
+  await expect(topPage(page).getByText(/预约号/)).toHaveCount(0);
+});
+
+test('community banners failing at start, behind the course tab, are reported without a toast', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  // Every toast drawn, however briefly it shows.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[role="status"]')) {
+        if (!seen.includes(toast.textContent ?? '')) seen.push(toast.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.route('**/mock/60/banner', (route) =>
+    route.fulfill({ status: 500, json: { code: 500, msg: '服务器繁忙' } }),
+  );
+  await openHome(page);
+  await expect
+    .poll(() => lines.some((line) => line.startsWith('Caught error:') && line.includes('500')))
+    .toBe(true);
+  await expect(page.getByTestId('course-list')).toBeVisible();
+  // Opened later, the tab shows its empty carousel and says nothing either.
+  await page.getByRole('tab', { name: '社区' }).click();
+  await expect(page.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'true');
+  expect(
+    await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen),
+  ).toEqual([]);
 });
