@@ -203,7 +203,7 @@ describe('Course: the course sections', () => {
     },
   );
 
-  it('a course that cannot be read leaves its card out, is reported once, and the others show', async () => {
+  it('a course that cannot be read leaves its card out, is reported once without a toast, and the others show', async () => {
     const list = [course(1), course(2, { id: 'two' }), course(3), course(4), course(5)];
     vi.mocked(getCourseList).mockResolvedValue(ok({ list }));
     await renderCourse();
@@ -214,6 +214,7 @@ describe('Course: the course sections', () => {
     expect(screen.queryByText('课程5')).toBeNull();
     expect(vi.mocked(_reportError)).toHaveBeenCalledTimes(1);
     expect(vi.mocked(_reportError).mock.calls[0][0]).toBeInstanceOf(RecordReadError);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('a card shows cover, name, tags, teacher and fee, and opens "/course_detail" with its "class_id"', async () => {
