@@ -11,7 +11,7 @@ function parsed(address: string, base?: string): URL | undefined {
   }
 }
 
-const imageBase = parsed(imageBaseUrl)!;
+const imageBase = new URL(imageBaseUrl);
 // "/images" would otherwise also admit "/images-other/".
 const basePath = imageBase.pathname.endsWith('/') ? imageBase.pathname : `${imageBase.pathname}/`;
 

@@ -47,7 +47,8 @@ describe('sanitizeHtml', () => {
     ['margin: 0 auto 8px; text-indent: 2em', 'margin: 0 auto 8px; text-indent: 2em'],
     ['margin-top: 1e5px; margin: 1px 2px 3px 4px 5px; padding: 600px', ''],
     ['padding-left: 12%; padding-right: 50%', 'padding-left: 12%'],
-    ['line-height: 2500px; line-height: 200; line-height: 0.1', ''],
+    ['line-height: 2500px; line-height: 200; line-height: 0.1; line-height: 0', ''],
+    ['font-size: 0; margin: 0; padding: 0 0', 'margin: 0; padding: 0 0'],
     [
       'line-height: 1.8; line-height: 28px; line-height: 150%',
       'line-height: 1.8; line-height: 28px; line-height: 150%',

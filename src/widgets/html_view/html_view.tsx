@@ -45,8 +45,8 @@ interface SizeBounds {
   words?: readonly string[];
 }
 
-const sides = (property: string) => [property, ...SIDES.map((side) => `${property}-${side}`)];
 const SIDES = ['top', 'right', 'bottom', 'left'];
+const sides = (property: string) => [property, ...SIDES.map((side) => `${property}-${side}`)];
 const margin: SizeBounds = { min: 0, max: 64, percent: 4, words: ['auto'] };
 const padding: SizeBounds = { min: 0, max: 48, percent: 4 };
 const FONT_SIZE_WORDS = ['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large'];
@@ -80,7 +80,8 @@ function isBoundedSize(value: string, bounds: SizeBounds, most: number): boolean
           : unit === '%'
             ? bounds.percent
             : PIXELS_PER_UNIT[unit];
-      if (amount === 0) return true;
+      // A zero needs no unit; a zero font size or line height would hide the text.
+      if (amount === 0) return bounds.min <= 0;
       return factor !== undefined && amount * factor >= bounds.min && amount * factor <= bounds.max;
     })
   );
@@ -88,7 +89,7 @@ function isBoundedSize(value: string, bounds: SizeBounds, most: number): boolean
 
 /** A font size relative to the parent's grows with each nesting: it is held within bounds. */
 function boundedFontSize(value: string): string {
-  return /(em|%)$/.test(value.toLowerCase()) && !/rem$/i.test(value)
+  return /[\d.](em|%)$/i.test(value)
     ? `clamp(${FONT_SIZE.min}px, ${value}, ${FONT_SIZE.max}px)`
     : value;
 }
