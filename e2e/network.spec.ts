@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../local-servers/world';
 import { holdSwitches, openHome, openSignedIn, pushNamed, topPage } from './helpers';
 
 test('a request while the phone is offline shows "网络未连接"', async ({ page, context }) => {
@@ -63,4 +64,21 @@ test('community banners failing at start, behind the course tab, are reported wi
   expect(
     await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen),
   ).toEqual([]);
+});
+
+test('the built app prints one line per request, without bodies, headers or parameters', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openHome(page);
+  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
+  await expect
+    .poll(() => lines.find((l) => l.includes('current_register_user')))
+    .toMatch(/^GET http:\S+\/current_register_user 200 \d+ms$/);
+  expect(lines.find((l) => l.startsWith('POST '))).toMatch(/^POST http:\S+ 200 \d+ms$/);
+  const printed = lines.join('\n');
+  // The password, the phone and the ID-card number travel in these requests' bodies.
+  for (const personal of [SAMPLE_PASSWORD, '13800138000', '330106199006181526', '请求', '返回参数'])
+    expect(printed).not.toContain(personal);
 });

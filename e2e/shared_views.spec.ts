@@ -63,22 +63,42 @@ test('the HTML view keeps hostile mark-up inside its box and fetches nothing fro
   const drawn = await view.evaluate((pageElement) => {
     const box = pageElement.querySelector('p + div')!;
     const outer = box.getBoundingClientRect();
-    const inside = (r: DOMRect) =>
-      r.width === 0 ||
-      (r.left >= outer.left - 0.5 &&
-        r.right <= outer.right + 0.5 &&
-        r.top >= outer.top - 0.5 &&
-        r.bottom <= outer.bottom + 0.5);
-    const style = getComputedStyle(box);
+    // What an element draws: its box, cut by the scrolling boxes between it and the view's box.
+    const visible = (el: Element) => {
+      let { left, right, top, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up && up !== box; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, right, top, bottom };
+    };
+    const inside = (el: Element) => {
+      const r = visible(el);
+      return (
+        r.right <= r.left ||
+        (r.left >= outer.left - 0.5 &&
+          r.right <= outer.right + 0.5 &&
+          r.top >= outer.top - 0.5 &&
+          r.bottom <= outer.bottom + 0.5)
+      );
+    };
+    const table = box.querySelector('table')!;
     const back = pageElement.querySelector('button[aria-label="返回"]')!.getBoundingClientRect();
     return {
-      escaped: [...box.querySelectorAll('*')]
-        .filter((el) => !inside(el.getBoundingClientRect()))
+      escaped: [...box.querySelectorAll('*')].filter((el) => !inside(el)).map((el) => el.outerHTML),
+      // Sizes within bounds: no paragraph pushed or stretched beyond a screen.
+      tall: [...box.querySelectorAll('*')]
+        .filter((el) => el.getBoundingClientRect().height > window.innerHeight)
         .map((el) => el.outerHTML),
       loaders: [...box.querySelectorAll('img, video, audio, iframe, object, embed, form, svg')].map(
         (el) => el.outerHTML,
       ),
-      clips: [style.position, style.overflow, style.contain],
+      // The wide table scrolls sideways within the box.
+      tableScrolls: table.scrollWidth > table.clientWidth && inside(table),
       backReached: pageElement
         .querySelector('button[aria-label="返回"]')!
         .contains(document.elementFromPoint(back.x + back.width / 2, back.y + back.height / 2)),
@@ -86,12 +106,37 @@ test('the HTML view keeps hostile mark-up inside its box and fetches nothing fro
     };
   });
   expect(drawn.escaped).toEqual([]);
+  expect(drawn.tall).toEqual([]);
   expect(drawn.loaders).toEqual([]);
-  expect(drawn.clips).toEqual(['relative', 'hidden', 'paint']);
+  expect(drawn.tableScrolls).toBe(true);
   expect(drawn.backReached).toBe(true);
   expect(drawn.hit).toBeUndefined();
   expect(foreign).toEqual([]);
   expect((await receivedBy(community)).filter((url) => url.includes('track'))).toEqual([]);
+});
+
+test('a reminder of hostile mark-up leaves its confirm button in reach', async ({ page }) => {
+  const html = hostileMarkup.map((c) => c.markup).join('');
+  await page.route('**/reminding', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { reminding: string } };
+    body.data.reminding = html;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openHome(page, { firstStart: true });
+  const dialog = page.getByRole('dialog', { name: '报名提醒' });
+  await expect(dialog.getByText('账号异常，请重新登录')).toBeVisible();
+  const confirm = dialog.getByRole('button', { name: '确定' });
+  const reached = await confirm.evaluate((button) => {
+    const r = button.getBoundingClientRect();
+    const onScreen = r.top >= 0 && r.bottom <= window.innerHeight && r.height > 0;
+    return (
+      onScreen && button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    );
+  });
+  expect(reached).toBe(true);
+  await confirm.click();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('the editor speaks Chinese and a paste embeds nothing from elsewhere', async ({ page }) => {
@@ -140,6 +185,21 @@ test('the editor speaks Chinese and a paste embeds nothing from elsewhere', asyn
     await expect(
       editor.locator('.ql-editor').locator('img, video, iframe, svg, [style]'),
     ).toHaveCount(0);
+  });
+
+  await test.step('a paste of a picture file', async () => {
+    const before = await editor.locator('.ql-editor').innerHTML();
+    await editor.locator('.ql-editor').evaluate(async (root) => {
+      const data = new DataTransfer();
+      const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      data.items.add(new File([png], 'a.png', { type: 'image/png' }));
+      root.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+      // A file the editor took would be read and inserted in a later task.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(await editor.locator('.ql-editor').innerHTML()).toBe(before);
   });
   expect(foreign).toEqual([]);
 });

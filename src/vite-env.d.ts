@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_ERROR_REPORT_DSN?: string;
   readonly VITE_SERVICE_TELEPHONE?: string;
   readonly VITE_PLATE_HEADER_IMAGE_URL?: string;
+  readonly VITE_PICTURE_HOSTS?: string;
   readonly VITE_E2E_HOOKS?: string;
 }
 

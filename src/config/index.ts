@@ -20,6 +20,27 @@ export const plateHeaderImageUrl = setting(
   env.VITE_PLATE_HEADER_IMAGE_URL,
 );
 
+/**
+ * Origins besides the image base that pictures may come from ("https://cdn.example.com",
+ * separated by commas); none unless a deployment names them.
+ */
+export const pictureHosts: readonly string[] = origins(
+  'VITE_PICTURE_HOSTS',
+  env.VITE_PICTURE_HOSTS,
+);
+
+function origins(name: string, value: string | undefined): string[] {
+  const entries = (value ?? '').split(',').map((entry) => entry.trim());
+  return entries
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const origin = /^https?:\/\//i.test(entry) ? new URL(entry).origin : '';
+      if (origin !== entry.replace(/\/$/, '').toLowerCase())
+        throw new Error(`setting ${name}: not an origin: ${entry}`);
+      return origin;
+    });
+}
+
 /** Connect time-out of every request, in milliseconds. */
 export const connectTimeout = 15000;
 

@@ -3,6 +3,10 @@
 
 const foreign = 'http://203.0.113.5';
 
+// Thirty columns of 2026 figures: more than a phone's width even when each wraps.
+const columns = Array.from({ length: 30 }, (_, i) => `${2000 + i}`);
+const wideRow = columns.map((column) => `<td>${column}</td>`).join('');
+
 export interface HostileCase {
   name: string;
   markup: string;
@@ -110,6 +114,26 @@ export const hostileMarkup: HostileCase[] = [
     markup: `<object data="${foreign}/x.swf"></object><embed src="${foreign}/x.swf">`,
     htmlView: '',
     editor: '<p><br></p>',
+  },
+  {
+    name: 'spacing that pushes the text out of sight',
+    markup: '<p style="margin-top:1e5px;padding:600px;line-height:2500px;color:green">间距</p>',
+    htmlView: '<p style="color: green">间距</p>',
+    editor: '<p>间距</p>',
+  },
+  {
+    name: 'letters squeezed onto each other, and a giant font',
+    markup:
+      '<p style="letter-spacing:-40px;word-spacing:1e3px;font-size:1e4%">字距</p><span style="font-size:3em"><span style="font-size:3em"><span style="font-size:3em">套</span></span></span>',
+    htmlView:
+      '<p>字距</p><span style="font-size: clamp(8px, 3em, 48px)"><span style="font-size: clamp(8px, 3em, 48px)"><span style="font-size: clamp(8px, 3em, 48px)">套</span></span></span>',
+    editor: '<p>字距</p><p>套</p>',
+  },
+  {
+    name: 'a table wider than the box',
+    markup: `<table border="1" cellpadding="8"><tbody><tr>${wideRow}</tr></tbody></table>`,
+    htmlView: `<table border="1" cellpadding="8"><tbody><tr>${wideRow}</tr></tbody></table>`,
+    editor: `<p>${columns.join('</p><p>')}</p>`,
   },
   {
     name: 'handlers, classes and ids',

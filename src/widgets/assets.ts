@@ -1,4 +1,4 @@
-import { imageBaseUrl } from '../config';
+import { pictureAddress } from '../common/utils/picture_address';
 
 /**
  * Address of one of the app's own pictures under "assets/images/". Views keep
@@ -16,7 +16,5 @@ export const headPic = assetImage('headPic.png');
 
 /** A teacher's avatar: the built-in head picture when none was uploaded ("default" or absent). */
 export function teacherAvatar(teacherIcon: string | undefined): string {
-  return teacherIcon === undefined || teacherIcon === 'default'
-    ? headPic
-    : imageBaseUrl + teacherIcon;
+  return teacherIcon === 'default' ? headPic : (pictureAddress(teacherIcon) ?? headPic);
 }

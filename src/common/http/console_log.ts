@@ -1,10 +1,13 @@
 // Every console line of the HTTP client goes through here, so credentials are
-// masked in all of them: header values, bodies, parameter maps and answers.
+// masked in all of them: header values, bodies, parameter maps and answers. A production
+// build prints no bodies at all: they hold the ID-card numbers, addresses and phones of
+// parents and children.
 
 export const MASK = '******';
 
 // Compared without case: header names arrive in any case. "client_id",
-// "set-cookie" and "ticket" are credentials too (the ticket buys a token).
+// "set-cookie" and "ticket" are credentials too (the ticket buys a token), and so are the
+// SMS and picture codes (an SMS code is enough to reset the password).
 const SECRET_KEYS: ReadonlySet<string> = new Set([
   'authorization',
   'cookie',
@@ -14,6 +17,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'st',
   'access_token',
   'ticket',
+  'captcha_code',
+  'verify_code',
 ]);
 
 function isSecret(key: string): boolean {
@@ -22,7 +27,7 @@ function isSecret(key: string): boolean {
 
 // The same members inside a text that holds JSON or a form (a body that failed to decode).
 const SECRET_IN_TEXT =
-  /("(?:authorization|cookie|set-cookie|client_id|password|st|access_token|ticket)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)|(\b(?:password|st|access_token|ticket|client_id)=)[^&\s]*/gi;
+  /("(?:authorization|cookie|set-cookie|client_id|password|st|access_token|ticket|captcha_code|verify_code)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)|(\b(?:password|st|access_token|ticket|client_id|captcha_code|verify_code)=)[^&\s]*/gi;
 
 function maskText(text: string): string {
   return text.replace(
@@ -96,10 +101,28 @@ export function holdLogLines(): () => void {
   };
 }
 
-/** Prints one line: the prefix, then the masked text form of the value. */
+/** Whether lines carry bodies, headers and parameters: only in a development build. */
+export const printsBodies = (): boolean => import.meta.env.DEV;
+
+function printLine(line: () => string): void {
+  const print = () => console.log(line());
+  if (held) held.push(print);
+  else print();
+}
+
+/**
+ * Prints one line: the prefix, then the masked text form of the value. A line with a value
+ * (a body, a header or parameter map, an answer) is printed only where bodies are.
+ */
 export function logLine(prefix: string, ...value: [unknown?]): void {
-  const write = () =>
-    console.log(value.length === 0 ? prefix : prefix + textForm(maskCredentials(value[0])));
-  if (held) held.push(write);
-  else write();
+  if (value.length === 0) printLine(() => prefix);
+  else if (printsBodies()) printLine(() => prefix + textForm(maskCredentials(value[0])));
+}
+
+/** The one line a production build prints per request: method, path, status and time. */
+export function logSummary(method: string, address: string, status: number | string, ms: number) {
+  if (!printsBodies())
+    printLine(
+      () => `${method.toUpperCase()} ${address.split('?')[0]} ${status} ${Math.round(ms)}ms`,
+    );
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpManager } from './http_manager';
 import { isFailure } from './result_data';
 import { holdLogLines, maskCredentials, MASK } from './console_log';
@@ -26,13 +26,13 @@ beforeEach(() => resetHarness(h));
 type Answer = { code: number; data: Record<string, string> };
 
 describe('console lines', () => {
-  it('show no token, password, ticket, SMS session or cookie during whole login flows', async () => {
+  it('show no token, password, ticket, code, SMS session or cookie during whole login flows', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) =>
       lines.push(args.map(String).join(' ')),
     );
     Object.assign(h.servers.login.switches, { captchaCode: '2468', smsCode: '135790' });
-    const secrets: string[] = [SAMPLE_PASSWORD];
+    const secrets: string[] = [SAMPLE_PASSWORD, '2468', '135790'];
 
     // Password login.
     const byPassword = (await getTicketByPwd({
@@ -62,7 +62,8 @@ describe('console lines', () => {
     const user = await getUserInfo();
     expect(isFailure(user)).toBe(false);
 
-    const printed = lines.join('\n');
+    // The stand-in login server prints the codes it sends; the app's own lines are checked.
+    const printed = lines.filter((line) => !line.startsWith('[login server]')).join('\n');
     expect(printed).toContain('请求url：');
     expect(printed).toContain('返回参数: ');
     expect(printed).toContain(MASK);
@@ -106,6 +107,36 @@ describe('console lines', () => {
   });
 });
 
+describe('console lines of a production build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('hold the method, path, status and time of each request and no body, header or parameter', async () => {
+    vi.stubEnv('DEV', false);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) =>
+      lines.push(args.map(String).join(' ')),
+    );
+    Object.assign(h.servers.login.switches, { smsCode: '135790' });
+    await getTicketByPhone({ phone: '13800138000', captcha_code: '135790' });
+    h.servers.api.switches.failStatus = 404;
+    await httpManager.netFetch({ url: 'course', params: { page_no: 7 } });
+    httpManager.servers.api = 'http://127.0.0.1:1/play_haven/small_app/api/';
+    await httpManager.netFetch({ url: 'course', params: { page_no: 8 } });
+
+    expect(lines).toEqual([
+      expect.stringMatching(/^POST http:\/\/127\.0\.0\.1:\d+\/api\/\S+ 200 \d+ms$/),
+      expect.stringMatching(
+        /^GET http:\/\/127\.0\.0\.1:\d+\/play_haven\/small_app\/api\/course 404 \d+ms$/,
+      ),
+      expect.stringMatching(/^---- 404 get http:\S+\/course$/),
+      expect.stringMatching(
+        /^GET http:\/\/127\.0\.0\.1:1\/play_haven\/small_app\/api\/course ECONNREFUSED \d+ms$/,
+      ),
+      expect.stringMatching(/^---- 400 get http:\S+\/course$/),
+    ]);
+  });
+});
+
 describe('maskCredentials', () => {
   it.each([
     [
@@ -118,6 +149,15 @@ describe('maskCredentials', () => {
     ],
     ['{"password":"p","name":"n"}', `{"password":"${MASK}","name":"n"}`],
     ['st=ST-1&x=2', `st=${MASK}&x=2`],
+    [
+      { phone: '13800138000', captcha_code: '135790', verify_code: '2468' },
+      { phone: '13800138000', captcha_code: MASK, verify_code: MASK },
+    ],
+    [
+      '{"phone":"13800138000","captcha_code":"135790"}',
+      `{"phone":"13800138000","captcha_code":"${MASK}"}`,
+    ],
+    ['verify_code=2468&phone=1', `verify_code=${MASK}&phone=1`],
     [null, null],
     [['st'], ['st']],
   ])('masks %j', (value, masked) => {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { imageBaseUrl } from '../../config';
+import { pictureAddress } from '../../common/utils/picture_address';
 import { afterFirstTabContent, whenIdle } from '../../common/utils/perf_mark';
 import type { BannerList } from '../../models/course/course_banner';
 import type { CommunityBanner } from '../../models/community/community_banner';
@@ -16,11 +16,10 @@ const BannerCarousel = lazy(async () => ({
 
 /** The first picture where the carousel shows it, drawn before the carousel runs. */
 function FirstPicture({ pictureKey }: { pictureKey: string | undefined }) {
+  const address = pictureAddress(pictureKey);
   return (
     <div className={styles.still}>
-      <div className={styles.page}>
-        {pictureKey ? <img src={imageBaseUrl + pictureKey} alt="" /> : null}
-      </div>
+      <div className={styles.page}>{address ? <img src={address} alt="" /> : null}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { Swiper, SwiperSlide, type SwiperProps } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { imageBaseUrl } from '../../config';
+import { pictureAddress } from '../../common/utils/picture_address';
 import styles from './banner.module.css';
 
 const modules = [Autoplay];
@@ -21,11 +21,13 @@ function bannerOptions(count: number): SwiperProps {
 export function BannerCarousel({ keys }: { keys: readonly (string | undefined)[] }) {
   return (
     <Swiper {...bannerOptions(keys.length)}>
-      {keys.map((key, i) => (
-        <SwiperSlide key={i} className={styles.page}>
-          {key ? <img src={imageBaseUrl + key} alt="" /> : null}
-        </SwiperSlide>
-      ))}
+      {keys
+        .map((key) => pictureAddress(key))
+        .map((address, i) => (
+          <SwiperSlide key={i} className={styles.page}>
+            {address ? <img src={address} alt="" /> : null}
+          </SwiperSlide>
+        ))}
     </Swiper>
   );
 }

@@ -1,4 +1,4 @@
-import { imageBaseUrl } from '../../config';
+import { pictureAddress } from '../../common/utils/picture_address';
 import { amountText } from '../../common/utils/number_text';
 import { pushNamed } from '../../routes/navigator';
 import { assetImage, course1 as defaultCover } from '../assets';
@@ -36,8 +36,8 @@ export interface ClassItemProps {
 }
 
 function coverOf(cover: string | undefined): string {
-  // An empty key names no picture; the built-in one stands in, as for no key.
-  return cover ? `${imageBaseUrl}${cover}` : defaultCover;
+  // An empty or refused key names no picture; the built-in one stands in, as for no key.
+  return pictureAddress(cover) ?? defaultCover;
 }
 
 function MidInfo(props: ClassItemProps) {

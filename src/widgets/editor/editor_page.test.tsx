@@ -94,9 +94,8 @@ function renderEditor(text = '') {
   return controller;
 }
 
-function paste(html: string) {
+function paste(html: string, files: File[] = []) {
   const event = new Event('paste', { bubbles: true, cancelable: true });
-  const files: File[] = [];
   Object.defineProperty(event, 'clipboardData', {
     value: { getData: (type: string) => (type === 'text/html' ? html : ''), files },
   });
@@ -131,6 +130,22 @@ describe('pasting into the editor', () => {
       );
     });
     expect(controller.document.ops).toEqual(ops);
+  });
+
+  it('a pasted picture file inserts nothing', async () => {
+    const controller = renderEditor('正文');
+    const png = new File(
+      [Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+      'a.png',
+      {
+        type: 'image/png',
+      },
+    );
+    paste('', [png]);
+    // Quill reads a file it takes before it inserts it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawn()).toBe('<p>正文</p>');
+    expect(controller.document.ops).toEqual([{ insert: '正文\n' }]);
   });
 
   it("keeps what the toolbar offers and the app's own pictures", async () => {

@@ -159,8 +159,10 @@ export function RichTextEditor({
       readOnly: !canEdit,
       formats: [...Object.keys(toolbarFormats), 'image'],
       modules: {
-        // Dropped or pasted picture files are not the app's own pictures.
-        uploader: { mimetypes: [] },
+        // Dropped or pasted picture files are not the app's own pictures. Quill merges module
+        // options into its defaults, so an empty type list would keep the image types: the
+        // handler is what refuses them.
+        uploader: { handler: () => undefined },
         // Text inside these is code or a drawing, not something the user meant to write.
         clipboard: { matchers: [[unreadElements, () => new Delta()]] },
         // Typed list marks start the toolbar's two lists only, never a check list.

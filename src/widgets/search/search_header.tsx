@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { startLoader } from '../../common/utils/report_error';
-import { imageBaseUrl } from '../../config';
+import { pictureAddress } from '../../common/utils/picture_address';
 import type { BabyList } from '../../models/my/baby_list';
 import { useProvider } from '../../provider/change_notifier';
 import { LoginPorivder } from '../../provider/login/login_porivder';
@@ -24,7 +24,7 @@ const noChildText =
   '您当前还未添加任何宝贝信息。请前往【我的】>【宝贝管理】添加宝贝信息，系统会根据您的宝贝信息自动筛选出适合您宝贝的课程。';
 
 /** A child's picture; a child without one shows the not-logged-in picture. */
-const pictureOf = (baby: BabyList | undefined) => (baby?.url ? imageBaseUrl + baby.url : unLogin);
+const pictureOf = (baby: BabyList | undefined) => pictureAddress(baby?.url) ?? unLogin;
 
 /**
  * Tap on the placeholder: a logged-out user goes to the login page; a

@@ -3,7 +3,7 @@ import { SUBMIT_FAILED, type AnswerBody } from '../../common/http/submit';
 import { useSubmit } from '../../common/http/use_submit';
 import { reportError } from '../../common/utils/report_error';
 import { showToast } from '../../common/utils/toast';
-import { imageBaseUrl } from '../../config';
+import { pictureAddress } from '../../common/utils/picture_address';
 import {
   fileNameOf,
   pickImage,
@@ -140,7 +140,7 @@ export function UploadImgCell({
     }, sheetTexts);
   };
 
-  const key = uploadedKey || imgUrl;
+  const picture = pictureAddress(uploadedKey || imgUrl);
   const kind = isHeadPic ? styles.head : isIdPhoto ? styles.idPhoto : styles.wide;
   return (
     <SetCell
@@ -151,9 +151,7 @@ export function UploadImgCell({
       iconSize={iconSize}
       leftSpace={leftSpace}
       rightWidget={
-        key ? (
-          <img className={`${styles.picture} ${kind}`} src={imageBaseUrl + key} alt="" />
-        ) : undefined
+        picture ? <img className={`${styles.picture} ${kind}`} src={picture} alt="" /> : undefined
       }
       clickCallBack={onTap}
     />

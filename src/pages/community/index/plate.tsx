@@ -1,4 +1,4 @@
-import { imageBaseUrl } from '../../../config';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import type { Listdata } from '../../../models/community/plate_classify';
 import { useProvider } from '../../../provider/change_notifier';
 import { PlateClassifyProvider } from '../../../provider/community/plate_classify_provider';
@@ -28,7 +28,7 @@ export interface PlateListItemProps {
 export function PlateListItem({ name, cover }: PlateListItemProps) {
   return (
     <div className={styles.item} data-testid="plate-item">
-      <img className={styles.cover} src={cover ? imageBaseUrl + cover : course1} alt="" />
+      <img className={styles.cover} src={pictureAddress(cover) ?? course1} alt="" />
       <div className={styles.info}>
         <span className={styles.name}>{name ?? ''}</span>
         <span className={styles.intro}>介绍</span>

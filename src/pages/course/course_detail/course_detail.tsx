@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { imageBaseUrl } from '../../../config';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import { getY } from '../../../common/utils/get_y';
 import { Content, CourseDetailModel } from '../../../models/course/course_detail';
 import { SignUpFeeModel } from '../../../models/course/sign_up_fee';
@@ -152,6 +152,7 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
   };
 
   const sectionViews = [BaseInfo, ClassSchedule, FeeDetail, CourseLimit];
+  const coverAddress = pictureAddress(cover);
   return (
     <div className={styles.page}>
       <div
@@ -160,8 +161,8 @@ export function CourseDetail({ arguments: args }: { arguments?: unknown }) {
         data-testid="course-detail-list"
         onScroll={(event) => _onScroll(event.currentTarget.scrollTop)}
       >
-        {cover !== undefined && (
-          <img className={styles.cover} src={imageBaseUrl + cover} alt="" data-testid="cover" />
+        {coverAddress !== undefined && (
+          <img className={styles.cover} src={coverAddress} alt="" data-testid="cover" />
         )}
         <CourseInfo classId={classId} />
         <div className={styles.band} />

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { imageBaseUrl } from '../../../config';
 import { Profiler } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -129,8 +130,8 @@ describe('Course: the sign-up reminder by stored flags', () => {
     ).toEqual(['确定']);
     expect((await within(dialog).findByText('1月5日')).tagName).toBe('B');
     expect(within(dialog).getByText('通知').getAttribute('href')).toBeNull();
-    // A picture from neither https nor the picture store is dropped with its handler.
-    expect(dialog.querySelector('img')).toBeNull();
+    // A picture key is put under the picture store; its handler is dropped.
+    expect(dialog.querySelector('img')!.outerHTML).toBe(`<img src="${imageBaseUrl}x.png">`);
     expect(noticeBar()).toBeNull();
 
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));

@@ -1,4 +1,4 @@
-import { imageBaseUrl } from '../../../config';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import { LocalStorage } from '../../../common/utils/local_storage';
 import { CourseBannerModel } from '../../../models/course/course_banner';
 import { dataOf } from '../../../provider/answer';
@@ -84,11 +84,13 @@ let firstBanner: HTMLImageElement | undefined;
  */
 function preloadFirstBanner(answer: unknown): void {
   try {
-    const key = CourseBannerModel.fromJson(dataOf(answer)).bannerList?.[0]?.smallAppBanner;
-    if (!key || typeof Image === 'undefined') return;
+    const address = pictureAddress(
+      CourseBannerModel.fromJson(dataOf(answer)).bannerList?.[0]?.smallAppBanner,
+    );
+    if (address === undefined || typeof Image === 'undefined') return;
     const picture = new Image();
     picture.fetchPriority = 'high';
-    picture.src = imageBaseUrl + key;
+    picture.src = address;
     firstBanner = picture;
     const release = () => {
       if (firstBanner === picture) firstBanner = undefined;

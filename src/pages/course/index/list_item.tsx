@@ -1,4 +1,4 @@
-import { imageBaseUrl } from '../../../config';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import { floatText } from '../../../common/utils/number_text';
 import type { CourseItem } from '../../../models/course/course_item';
 import { openCourseDetail } from '../../../routes/open_course';
@@ -14,7 +14,7 @@ export interface ListItemProps {
 /** One course card of the course home; a tap opens the course's detail. */
 export function ListItem({ course }: ListItemProps) {
   const teacher = course.teacher?.[0];
-  const cover = course.smallAppCover === undefined ? noCover : imageBaseUrl + course.smallAppCover;
+  const cover = pictureAddress(course.smallAppCover) ?? noCover;
   return (
     <div
       className={styles.card}

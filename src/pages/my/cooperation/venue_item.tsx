@@ -1,4 +1,4 @@
-import { imageBaseUrl } from '../../../config';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
 import { useProvider } from '../../../provider/change_notifier';
 import { pushNamed } from '../../../routes/navigator';
@@ -60,11 +60,7 @@ export function VenueItem({ showBottomBorder, img, title = '', subtitle, id }: V
       onClick={() => pushNamed('/venue_introduce', { id })}
     >
       <button type="button" className={styles.open}>
-        <img
-          className={styles.picture}
-          src={img ? `${imageBaseUrl}${img}` : defaultPicture}
-          alt=""
-        />
+        <img className={styles.picture} src={pictureAddress(img) ?? defaultPicture} alt="" />
         <span className={styles.texts}>
           <span className={styles.title}>{title}</span>
           <span className={styles.subtitle}>{subtitle}</span>

@@ -1,6 +1,7 @@
 import { useProvider } from '../../../provider/change_notifier';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
 import type { CurrentUserInfoModel } from '../../../models/my/current_user_info';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import { pushNamed } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
@@ -45,7 +46,7 @@ export function Header() {
         <span className={styles.avatarRing}>
           <img
             className={hasUser ? `${styles.avatar} ${styles.round}` : styles.avatar}
-            src={hasUser && user.url !== undefined ? user.url : unLogin}
+            src={(hasUser ? pictureAddress(user.url) : undefined) ?? unLogin}
             alt=""
           />
         </span>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { imageBaseUrl } from '../../../config';
 import { CurrentUserInfoModel } from '../../../models/my/current_user_info';
 import { MemoryKeyValueStore, setStores } from '../../../platform/key_value_store';
 import { lookupProvider } from '../../../provider/change_notifier';
@@ -74,12 +75,22 @@ describe('My tab', () => {
   });
 
   it('logged in: the avatar address unchanged, every tap opens its page', async () => {
-    await loginState('client-1', { id: 7, real_name: '何苗', url: 'https://pic.example/a.png' });
+    const avatar = `${imageBaseUrl}avatar/a.png`;
+    await loginState('client-1', { id: 7, real_name: '何苗', url: avatar });
     render(<My />);
     expect(within(header()).getByText('何苗')).toBeTruthy();
-    expect(header().querySelector('img')!.getAttribute('src')).toBe('https://pic.example/a.png');
+    expect(header().querySelector('img')!.getAttribute('src')).toBe(avatar);
     expect(tapAll()).toEqual(['/personal_info', '/personal_info', ...urls]);
   });
+
+  it.each(['http://203.0.113.9/avatar.png', 'https://203.0.113.9/a.png', ''])(
+    'an avatar address %j shows the placeholder',
+    async (url) => {
+      await loginState('client-1', { id: 7, real_name: '何苗', url });
+      render(<My />);
+      expect(header().querySelector('img')!.getAttribute('src')).toBe(Header.unLogin);
+    },
+  );
 
   it.each([
     [{ nick_name: '禾苗妈妈', phone: '13800138000' }, '禾苗妈妈'],

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { imageBaseUrl } from '../../../config';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import { lookupProvider, useProvider } from '../../../provider/change_notifier';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
 import { pushNamed } from '../../../routes/navigator';
@@ -35,11 +35,7 @@ export function MyBabyItem({ url, name, id, idCardNo, auditStatus }: MyBabyItemP
   const badge = auditStatus === undefined ? undefined : badges[auditStatus];
   return (
     <div className={styles.card} {...tapTarget(() => pushNamed('/my_baby_info', { id }))}>
-      <img
-        className={styles.avatar}
-        src={url === undefined ? unLogin : imageBaseUrl + url}
-        alt=""
-      />
+      <img className={styles.avatar} src={pictureAddress(url) ?? unLogin} alt="" />
       <div className={styles.text}>
         <span>{name ?? ''}</span>
         <span>{idCardNo ?? ''}</span>

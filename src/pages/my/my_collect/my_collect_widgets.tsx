@@ -1,4 +1,4 @@
-import { imageBaseUrl } from '../../../config';
+import { pictureAddress } from '../../../common/utils/picture_address';
 import { amountText } from '../../../common/utils/number_text';
 import { course1 as defaultCover } from '../../../widgets/assets';
 import styles from './my_collect_widgets.module.css';
@@ -32,7 +32,7 @@ export function ClassItem({
 }: ClassItemProps) {
   return (
     <div className={styles.card}>
-      <img className={styles.cover} src={cover ? `${imageBaseUrl}${cover}` : defaultCover} alt="" />
+      <img className={styles.cover} src={pictureAddress(cover) ?? defaultCover} alt="" />
       <div className={styles.mid}>
         <span className={styles.name}>{name ?? ''}</span>
         <div className={styles.labels}>
