@@ -44,7 +44,7 @@ export function renderScreen(view: ReactNode) {
 
 /** Every field with this hint gets the text (rows of both forms of a page share hints). */
 export function typeInto(hint: string, text: string): void {
-  fireEvent.change(screen.getAllByPlaceholderText(hint)[0]!, { target: { value: text } });
+  fireEvent.input(screen.getAllByPlaceholderText(hint)[0]!, { target: { value: text } });
 }
 
 export const buttonType = (name: string) =>

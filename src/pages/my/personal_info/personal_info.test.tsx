@@ -83,7 +83,7 @@ const datePicker = () => screen.getByLabelText('选择出生日期') as HTMLInpu
 
 async function pickDate(text: string) {
   await tap(/出生日期/);
-  await act(async () => fireEvent.change(datePicker(), { target: { value: text } }));
+  await act(async () => fireEvent.input(datePicker(), { target: { value: text } }));
   await settle();
 }
 
