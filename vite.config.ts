@@ -44,7 +44,7 @@ function axiosWithoutFetch(): Plugin {
  * components, a fraction of the code to load and run before the first tab shows. Tests
  * and the development server keep React itself.
  */
-const preactInPlaceOfReact = [
+export const preactInPlaceOfReact = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
