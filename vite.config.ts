@@ -56,14 +56,6 @@ export default defineConfig(({ command }) => ({
   resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
-    rolldownOptions: {
-      // Without this every Ionic component ends up in the first chunk.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
-        ],
-      },
-    },
   },
   server: { host: '127.0.0.1' },
 }));
