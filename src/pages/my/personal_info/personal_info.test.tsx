@@ -22,7 +22,7 @@ import {
   settle,
   tap,
   type ScreenRecord,
-} from '../../login/shared/screen_test_kit';
+} from '../../../test/screen_test_kit';
 import { failedWriteAnswers } from '../../../test/write_answers';
 import { imageBaseUrl } from '../../../config';
 import { AVATAR_NOT_CHANGED, PersonalInfo } from './personal_info';

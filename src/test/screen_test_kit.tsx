@@ -3,10 +3,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { LyToast } from '../../../common/utils/toast';
-import { MemoryKeyValueStore, setStores } from '../../../platform/key_value_store';
-import { navigator } from '../../../routes/navigator';
-import { OverlayHost } from '../../../widgets/overlay/overlay_host';
+import { LyToast } from '../common/utils/toast';
+import { MemoryKeyValueStore, setStores } from '../platform/key_value_store';
+import { navigator } from '../routes/navigator';
+import { OverlayHost } from '../widgets/overlay/overlay_host';
 
 export interface ScreenRecord {
   toasts: string[];
