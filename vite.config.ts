@@ -44,7 +44,7 @@ function axiosWithoutFetch(): Plugin {
  * components, a fraction of the code to load and run before the first tab shows. Tests
  * and the development server keep React itself.
  */
-const preactInPlaceOfReact = [
+export const preactInPlaceOfReact = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
@@ -56,14 +56,6 @@ export default defineConfig(({ command }) => ({
   resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
-    rolldownOptions: {
-      // Without this every Ionic component ends up in the first chunk.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
-        ],
-      },
-    },
   },
   server: { host: '127.0.0.1' },
 }));

@@ -1,10 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { pictureMarkup } from './vite.config';
+import { pictureMarkup, preactInPlaceOfReact } from './vite.config.ts';
 
 // Date arithmetic tests (*.tz.test.ts) run once in each of these zones, each
 // in its own project so the zone is set before any module reads it.
 const testZones = ['Asia/Shanghai', 'Pacific/Auckland', 'America/Los_Angeles'];
+
+const unitTests = {
+  include: ['src/**/*.test.{ts,tsx}', 'local-servers/**/*.test.ts'],
+  exclude: ['**/node_modules/**', 'src/**/*.tz.test.ts'],
+};
 
 export default defineConfig({
   plugins: [react(), pictureMarkup()],
@@ -18,12 +23,29 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 20000,
     projects: [
+      { extends: true, test: { name: 'react', ...unitTests } },
+      // The same tests on the renderer the build ships (the local servers draw nothing).
       {
         extends: true,
+        resolve: {
+          alias: [
+            // The testing library's ES build, so that its own imports of React take the aliases.
+            {
+              find: /^@testing-library\/react$/,
+              replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+            },
+            { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+            { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+            ...preactInPlaceOfReact,
+          ],
+        },
         test: {
-          name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'local-servers/**/*.test.ts'],
-          exclude: ['**/node_modules/**', 'src/**/*.tz.test.ts'],
+          name: 'preact',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: unitTests.exclude,
+          env: { TEST_RENDERER: 'preact' },
+          // Packages that import React are bundled into the tests, so that they get Preact too.
+          server: { deps: { inline: ['@testing-library/react', 'swiper', '@sentry/react'] } },
         },
       },
       ...testZones.map((zone) => ({

@@ -99,6 +99,21 @@ test('an error in a tap handler is reported with its stack and the app goes on',
   await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
 });
 
+test('an error drawn outside every page is reported once and the error view replaces the app', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openHome(page);
+  await page.evaluate(() => window.__e2e.showBrokenOverlay());
+  await expect(page.getByRole('alert')).toHaveText('页面出错了');
+  await expect(page.getByRole('tab', { name: '课程' })).toHaveCount(0);
+  await expect.poll(() => lines.find((l) => l.startsWith('Success! Event ID: '))).toBeTruthy();
+  expect(lines.filter((l) => l.includes('drawing failed on purpose'))).toEqual([
+    'Caught error: Error: drawing failed on purpose',
+  ]);
+});
+
 test('the photo viewer opens at its initial page and counts while swiping', async ({ page }) => {
   await openHome(page);
   const images = [

@@ -13,6 +13,7 @@ interface E2eHooks {
   pushUploadPage(): void;
   pushHtmlPage(html: string): void;
   pushBrokenPage(): void;
+  showBrokenOverlay(): void;
   pushLookSamples(): void;
   signIn(username: string, password: string): Promise<boolean>;
   requestCourse(): void;

@@ -1,6 +1,7 @@
 // Hooks the end-to-end suite drives the app through; only in builds made for it.
 import { useEffect, useState } from 'react';
 import { navigator } from './routes/navigator';
+import { showOverlay } from './widgets/overlay/overlay_host';
 import { lookupProvider } from './provider/change_notifier';
 import { LoginPorivder } from './provider/login/login_porivder';
 import { MyBabyProvider } from './provider/my/my_baby_provider';
@@ -123,6 +124,8 @@ export function installE2eHooks(): void {
       pushUploadPage: () => navigator.pushPage(() => <UploadPage />),
       pushHtmlPage: (html: string) => navigator.pushPage(() => <HtmlPage html={html} />),
       pushBrokenPage: () => navigator.pushPage(() => <BrokenPage />),
+      // Drawn by the frame's overlay host, outside every page's boundary.
+      showBrokenOverlay: () => void showOverlay(() => <BrokenPage />),
       pushLookSamples: () => navigator.pushPage(() => <LookSamples />),
       signIn,
       // One real request each, as a screen would send it.

@@ -43,14 +43,14 @@ beforeEach(() => {
 });
 
 describe('the start wiring', () => {
-  // In this order: the frame's error takes the whole root down.
+  // In this order: the frame's error replaces the whole frame by the error view.
   it.each([
     ['a page', 'page', '页面出错了frame'],
-    ['the frame', 'frame', ''],
+    ['the frame', 'frame', '页面出错了'],
   ])('an error while %s draws is reported once', async (_case, name, left) => {
     expect(root().textContent).toMatch(/frame$/);
     const error = new Error(`${name} failed`);
-    // Outside act, React draws on its own as in the app, and ends at the root's callbacks.
+    // Outside act the renderer draws on its own, as in the app.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     failers.get(name)!(error);
     await vi.waitFor(() => expect(root().textContent).toBe(left));

@@ -6,6 +6,7 @@ import './routes';
 import { backButton } from './platform/back_button';
 import { installBackKey } from './platform/back_key_handler';
 import { navigator } from './routes/navigator';
+import { PageErrorBoundary } from './routes/page_error_boundary';
 import { closeTopOverlay } from './widgets/overlay/overlay_host';
 import { fixTextZoom } from './platform/text_zoom';
 import { toolkitLocale } from './config/locale';
@@ -38,11 +39,13 @@ fixTextZoom().catch(reportError);
 installBackKey(backButton());
 navigator.setOverlayCloser(closeTopOverlay);
 
-// Errors caught by a page's boundary are reported by the boundary itself.
-createRoot(document.getElementById('root')!, {
-  onUncaughtError: (error) => reportError(error),
-  onRecoverableError: (error) => reportError(error),
-}).render(<MyApp />);
+// Preact ignores the root's error options: the frame has a boundary of its own, as each
+// page has, so an error drawn anywhere is reported once and replaced by the error view.
+createRoot(document.getElementById('root')!).render(
+  <PageErrorBoundary frame>
+    <MyApp />
+  </PageErrorBoundary>,
+);
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('./e2e_hooks').then((hooks) => hooks.installE2eHooks());

@@ -38,7 +38,7 @@ describe('browser date picker', () => {
 
   it('answers the chosen day at local midnight and closes', async () => {
     const picked = open();
-    fireEvent.change(field(), { target: { value: '2019-05-03' } });
+    fireEvent.input(field(), { target: { value: '2019-05-03' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect((await picked)!.equals(DateTime.local(2019, 5, 3))).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -46,7 +46,7 @@ describe('browser date picker', () => {
 
   it('a day outside the range cannot be confirmed', () => {
     void open();
-    fireEvent.change(field(), { target: { value: '2023-02-01' } });
+    fireEvent.input(field(), { target: { value: '2023-02-01' } });
     expect((screen.getByRole('button', { name: '确定' }) as HTMLButtonElement).disabled).toBe(true);
   });
 

@@ -16,14 +16,6 @@ export class ChangeNotifier {
     return () => this.listeners.delete(listener);
   }
 
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   /** Redraws every subscriber, even when nothing changed. */
   notifyListeners(): void {
     this._version++;

@@ -39,8 +39,4 @@ export class OwnedValues<K, T> {
       }
     };
   }
-
-  clear(): void {
-    this.values.clear();
-  }
 }

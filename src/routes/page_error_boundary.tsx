@@ -7,11 +7,17 @@ interface State {
   failed: boolean;
 }
 
+interface Props {
+  children: ReactNode;
+  /** Around the whole frame: no page stack is left to lead back to. */
+  frame?: boolean;
+}
+
 /**
  * Replaces a page that failed to draw by an error view; the rest of the app
  * keeps running. The error goes to the one reporter.
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class PageErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -27,7 +33,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
       // The failed page's own bar is gone with it: this one leads back.
       return (
         <div className={styles.page}>
-          {appBarWidget({ isShowTitle: false })}
+          {!this.props.frame && appBarWidget({ isShowTitle: false })}
           <div role="alert" className={styles.message}>
             页面出错了
           </div>

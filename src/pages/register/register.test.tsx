@@ -9,7 +9,7 @@ import {
   tap,
   typeInto,
   type ScreenRecord,
-} from '../login/shared/screen_test_kit';
+} from '../../test/screen_test_kit';
 import { Register } from './register';
 
 let record: ScreenRecord;

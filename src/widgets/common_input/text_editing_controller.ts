@@ -32,10 +32,6 @@ export class TextEditingController {
     return () => this.listeners.delete(listener);
   }
 
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
   dispose(): void {
     this.listeners.clear();
   }

@@ -78,9 +78,15 @@ describe('EditorPage', () => {
     render(<EditorPage />);
     picker.willAnswer(null).willAnswer({ name: 'kid.png' });
     const button = screen.getByRole('button', { name: label });
-    await act(async () => fireEvent.click(button));
+    // A turn of the event loop lets the picked picture arrive (Preact's act drains no promises).
+    const tap = () =>
+      act(async () => {
+        fireEvent.click(button);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    await tap();
     expect(images()).toEqual([]);
-    await act(async () => fireEvent.click(button));
+    await tap();
     expect(picker.asked).toEqual([source, source]);
     expect(images()).toEqual([expect.stringMatching(/^blob:fake\/.*kid\.png$/)]);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ResultData } from '../../common/http/result_data';
 import { imageBaseUrl } from '../../config';
@@ -90,13 +90,15 @@ describe('SearchHeader child gate', () => {
     vi.mocked(MyBabyProvider.prototype.getKidsList).mockRestore();
     vi.spyOn(services, 'getBabyList').mockResolvedValue(new ResultData('', false, 500));
     show({ kids: [] });
-    await act(async () => fireEvent.click(face()));
+    fireEvent.click(face());
+    await waitFor(() =>
+      expect(vi.mocked(_reportError).mock.calls.map(([error]) => error)).toEqual([
+        expect.any(FailedAnswerError),
+      ]),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(face().getAttribute('aria-label')).toBe('添加宝贝');
     expect(faceSrc()).toBe(unLogin);
-    expect(vi.mocked(_reportError).mock.calls.map(([error]) => error)).toEqual([
-      expect.any(FailedAnswerError),
-    ]);
   });
 });
 

@@ -99,7 +99,7 @@ describe('choosing chips', () => {
 async function pick(chipName: string, day: string) {
   await userEvent.click(chip(chipName));
   const dialog = screen.getByRole('dialog', { name: '选择日期' });
-  fireEvent.change(within(dialog).getByLabelText('日期'), { target: { value: day } });
+  fireEvent.input(within(dialog).getByLabelText('日期'), { target: { value: day } });
   await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
 }
 

@@ -18,6 +18,7 @@ import {
   getCourseReminding,
   getProfessionList,
 } from '../../../services/course';
+import { underPreact } from '../../../test/renderer';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { Course } from './course';
 import { askCourseRequests } from './course_requests';
@@ -406,14 +407,19 @@ describe('Course: requests sent while the app starts', () => {
     });
     render(
       <>
-        <Profiler id="course" onRender={() => commits++}>
+        {underPreact ? (
           <Course />
-        </Profiler>
+        ) : (
+          <Profiler id="course" onRender={() => commits++}>
+            <Course />
+          </Profiler>
+        )}
         <OverlayHost />
       </>,
     );
     await waitFor(() => expect(atMark).toHaveLength(3));
-    expect(atMark).toEqual([1, false, 0]);
+    // Preact has no Profiler: there the commits are not counted.
+    expect(atMark).toEqual([underPreact ? 0 : 1, false, 0]);
     await waitFor(() =>
       expect(screen.getByRole('dialog').textContent).toContain('寒假班1月5日开始报名'),
     );

@@ -40,7 +40,7 @@ const CARDS_PER_SECTION = 4;
  * reported); the others still show.
  */
 const readCourses = (entries: readonly unknown[]): readonly CourseItem[] =>
-  readableEntries(entries.slice(0, CARDS_PER_SECTION), CourseItem.fromJson);
+  readableEntries(entries, CourseItem.fromJson, CARDS_PER_SECTION);
 
 // The sanitiser loads with the first reminder dialog, not with the first page.
 const HtmlView = lazy(async () => ({

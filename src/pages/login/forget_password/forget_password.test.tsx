@@ -14,7 +14,7 @@ import {
   tap,
   typeInto,
   type ScreenRecord,
-} from '../shared/screen_test_kit';
+} from '../../../test/screen_test_kit';
 import { ForgetPassword } from './forget_password';
 import { ResetPassword } from './reset_password';
 

@@ -10,7 +10,7 @@ import {
   tap,
   typeInto,
   type ScreenRecord,
-} from '../shared/screen_test_kit';
+} from '../../../test/screen_test_kit';
 import { LoginType } from './login_type';
 
 let record: ScreenRecord;

@@ -9,7 +9,7 @@ import {
   tap,
   typeInto,
   type ScreenRecord,
-} from '../../login/shared/screen_test_kit';
+} from '../../../test/screen_test_kit';
 import { AccSafe } from './acc_safe';
 import { BindEmail } from './bind_email';
 import { BindPhone } from './bind_phone';

@@ -1,12 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  recordScreen,
-  renderScreen,
-  tap,
-  type ScreenRecord,
-} from '../../login/shared/screen_test_kit';
+import { recordScreen, renderScreen, tap, type ScreenRecord } from '../../../test/screen_test_kit';
 import { CommunityNickname } from './community_nickname';
 
 let record: ScreenRecord;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../../config';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
@@ -127,7 +128,8 @@ describe('VenueIntroduce', () => {
   it.each([[{ id: 21 }], [{ id: 99 }], ['any argument']])(
     'opened with %j, shows the built-in text: three spaces, then one account given twice',
     async (args) => {
-      render(onGenerateRoute('/venue_introduce', args));
+      // The route is a lazy chunk: as in the page stack, it suspends inside a boundary.
+      render(<Suspense>{onGenerateRoute('/venue_introduce', args)}</Suspense>);
       expect(await screen.findByRole('heading', { name: '青禾馆剧院' })).toBeTruthy();
       const text = document.querySelector('p')!.textContent!;
       expect(text.slice(0, 4)).toMatch(/^ {3}\S/);

@@ -22,7 +22,7 @@ import {
   settle,
   tap,
   type ScreenRecord,
-} from '../../login/shared/screen_test_kit';
+} from '../../../test/screen_test_kit';
 import { failedWriteAnswers } from '../../../test/write_answers';
 import { imageBaseUrl } from '../../../config';
 import { AVATAR_NOT_CHANGED, PersonalInfo } from './personal_info';
@@ -83,7 +83,7 @@ const datePicker = () => screen.getByLabelText('选择出生日期') as HTMLInpu
 
 async function pickDate(text: string) {
   await tap(/出生日期/);
-  await act(async () => fireEvent.change(datePicker(), { target: { value: text } }));
+  await act(async () => fireEvent.input(datePicker(), { target: { value: text } }));
   await settle();
 }
 

@@ -13,7 +13,7 @@ import {
   tap,
   typeInto,
   type ScreenRecord,
-} from '../../login/shared/screen_test_kit';
+} from '../../../test/screen_test_kit';
 import { failedWriteAnswers } from '../../../test/write_answers';
 import { SetName, type SetNameProps } from './set_name';
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { _reportError } from '../../../sentry';
 import { endLoginSession } from '../../../common/http/login_session';
@@ -20,8 +20,8 @@ describe('useLoaded', () => {
     const { load, waiting } = scripted();
     const { result } = renderHook(() => useLoaded(() => 'empty', load, 1));
     expect(result.current).toBe('empty');
-    await act(async () => waiting.get(1)!.resolve('one'));
-    expect(result.current).toBe('one');
+    waiting.get(1)!.resolve('one');
+    await waitFor(() => expect(result.current).toBe('one'));
   });
 
   it('drops the answer for an earlier argument', async () => {
@@ -30,8 +30,10 @@ describe('useLoaded', () => {
       initialProps: { arg: 1 },
     });
     rerender({ arg: 2 });
-    await act(async () => waiting.get(2)!.resolve('two'));
+    waiting.get(2)!.resolve('two');
+    await waitFor(() => expect(result.current).toBe('two'));
     await act(async () => waiting.get(1)!.resolve('one'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(result.current).toBe('two');
   });
 

@@ -3,10 +3,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { LyToast } from '../../../common/utils/toast';
-import { MemoryKeyValueStore, setStores } from '../../../platform/key_value_store';
-import { navigator } from '../../../routes/navigator';
-import { OverlayHost } from '../../../widgets/overlay/overlay_host';
+import { LyToast } from '../common/utils/toast';
+import { MemoryKeyValueStore, setStores } from '../platform/key_value_store';
+import { navigator } from '../routes/navigator';
+import { OverlayHost } from '../widgets/overlay/overlay_host';
 
 export interface ScreenRecord {
   toasts: string[];
@@ -44,7 +44,7 @@ export function renderScreen(view: ReactNode) {
 
 /** Every field with this hint gets the text (rows of both forms of a page share hints). */
 export function typeInto(hint: string, text: string): void {
-  fireEvent.change(screen.getAllByPlaceholderText(hint)[0]!, { target: { value: text } });
+  fireEvent.input(screen.getAllByPlaceholderText(hint)[0]!, { target: { value: text } });
 }
 
 export const buttonType = (name: string) =>
