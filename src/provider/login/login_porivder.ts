@@ -65,6 +65,18 @@ export function getLoginImg(): void {
   LoginPorivder.getInstance().getLoginRegImg().catch(reportError);
 }
 
+/** The headers that name the user who logs out, read while they are still stored. */
+async function leavingCredentials(): Promise<Record<string, string>> {
+  const [token, clientId] = await Promise.all([
+    LocalStorage.get('Authorization'),
+    LocalStorage.get('clientId'),
+  ]);
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = token;
+  if (clientId) headers.client_id = clientId;
+  return headers;
+}
+
 /** Whether the request layer has shown this failure's toast. */
 function toldByRequest(error: unknown): boolean {
   return error instanceof FailedAnswerError && error.toast !== undefined;
@@ -217,7 +229,7 @@ export class LoginPorivder extends ChangeNotifier {
   }
 
   private async loadCurrentUser(): Promise<void> {
-    const data = dataOf(await forSession(getUserInfo()));
+    const data = dataOf(await forSession(() => getUserInfo()));
     const user = isJsonObject(data) ? data.current_register_user : undefined;
     if (!isJsonObject(user)) throw new UnexpectedAnswerError('current user');
     this.currentUserInfo = CurrentUserInfoModel.fromJson(user);
@@ -232,11 +244,19 @@ export class LoginPorivder extends ChangeNotifier {
     if (isback) pop(2);
   }
 
-  /** Undoes what `validateSt` stored. */
+  /**
+   * Undoes what `validateSt` stored, and leaves nothing of a user logged in before (whose
+   * login had expired): a failed login is logged out.
+   */
   private forgetValidatedLogin(): void {
+    endLoginSession();
     void LocalStorage.save('Authorization', undefined);
     void LocalStorage.save('clientId', undefined);
+    void LocalStorage.save('current_user_info', undefined);
     this.clientId = '';
+    this.currentUserInfo = CurrentUserInfoModel.empty();
+    clearPreviousUserData();
+    this.notifyListeners();
   }
 
   saveCurrentUserInfo(json: string): void {
@@ -304,17 +324,26 @@ export class LoginPorivder extends ChangeNotifier {
   }
 
   /**
-   * Logs out here even when the server's logout fails, forgets everything
-   * of the previous user and shows a fresh my-centre page.
+   * Logs out at once, whatever the server answers: the session ends as the
+   * logout starts, so the fresh my-centre page shows without waiting and
+   * nothing answered for the leaving user (the logout's own 401 included)
+   * opens or says anything. The request carries that user's credentials,
+   * read before the store is cleared.
    */
   async confirmLogout(): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
     try {
-      await logout();
+      let request: Promise<unknown> | undefined;
+      try {
+        // Made before the session ends, so that it counts as the leaving user's.
+        request = logout(await leavingCredentials());
+      } finally {
+        this.endSession();
+      }
+      await request;
     } finally {
       this.loggingOut = false;
-      this.endSession();
     }
   }
 

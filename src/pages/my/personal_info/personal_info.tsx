@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { submitWrite } from '../../../common/http/submit';
 import { useStillShown } from '../../../common/utils/use_still_shown';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
-import { showToast } from '../../../common/utils/toast';
 import { toolkitLocale } from '../../../config/locale';
 import { useProvider } from '../../../provider/change_notifier';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
@@ -73,12 +73,12 @@ const _genderChoose = (code: number) => genderChoose({ gender: code });
 const _setBirth = (date: DateTime) => setBirthday({ birthday: formatDate(date, dayTokens) });
 
 /** Makes an uploaded picture the avatar; false when the server did not take it. */
-const _setUserHeadImg = async (url: string): Promise<boolean> => {
+const _setUserHeadImg = async (url: string, asker: Asker): Promise<boolean> => {
   const outcome = await submitWrite(() => setHeadPic({ url }), AVATAR_NOT_CHANGED);
   if (!outcome.ok) return false;
   // The my-centre tab shows the current user's avatar.
-  LoginPorivder.getInstance().getCurrentUser({ isback: false }).catch(reportError);
-  showToast('已更换头像');
+  asker.reload(() => LoginPorivder.getInstance().getCurrentUser({ isback: false }));
+  asker.toast('已更换头像');
   return true;
 };
 
@@ -92,12 +92,14 @@ export function PersonalInfo() {
   // The day the picker opens on, and the latest birthday accepted.
   const [creationTime] = useState(() => DateTime.now());
   const shown = useStillShown();
+  const ask = useAsker();
   const [gender, setGender, changeGender] = useServerChoice(1);
   const [birthday, setShownBirthday, changeBirthday] = useServerChoice<DateTime | undefined>(
     undefined,
   );
   const datePicker = useRef<HTMLInputElement>(null);
-  // After a logout the page stays beneath the new my-centre page, showing nothing of the user.
+  // After a logout the page stays beneath the new my-centre page, showing nothing of the user:
+  // what it draws follows the session; what it does after a wait goes through its `Asker`.
   const session = useLoginSession();
   const [openedIn] = useState(session);
   const ended = session !== openedIn;
@@ -157,7 +159,7 @@ export function PersonalInfo() {
           isHeadPic
           imgUrl={personalInfo.url}
           uploadCallBack={(key) =>
-            _setUserHeadImg(key).catch((error: unknown) => {
+            _setUserHeadImg(key, ask()).catch((error: unknown) => {
               reportError(error);
               return false;
             })
