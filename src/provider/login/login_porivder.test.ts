@@ -132,6 +132,27 @@ describe('login', () => {
     expect(seen).toEqual([true]);
   });
 
+  it.each([
+    ['its form was left', () => navigator.pop()],
+    ['a page was opened over its form', () => navigator.pushPage(() => null)],
+  ])('a login that succeeds after %s logs in and closes nothing', async (_case, move) => {
+    const { heldUntil, release } = answerGate();
+    servers.answer('login', 'POST login', {
+      body: { code: 200, data: { ticket: 'ST-1' } },
+      heldUntil,
+    });
+    const provider = await freshLogin();
+    const form = new Asker(navigator.getPages().at(-1)!.key);
+    const login = provider.passwordLogin({}, form);
+    await vi.waitFor(() => expect(servers.routes()).toContain('POST login'));
+    move();
+    const pages = navigator.getPages();
+    release();
+    await login;
+    expect(provider.isLogin).toBe(true);
+    expect(navigator.getPages()).toEqual(pages);
+  });
+
   it('a second login while one runs is ignored, so only two pages close', async () => {
     servers.answer('login', 'POST login', {
       body: { code: 200, data: { ticket: 'ST-1' } },

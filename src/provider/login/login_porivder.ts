@@ -21,7 +21,8 @@ import {
 } from '../../services/login';
 import { logout } from '../../services/my';
 import { CurrentUserInfoModel } from '../../models/my/current_user_info';
-import { pop, pushPage, type PageRender } from '../../routes/navigator';
+import { pushPage, type PageRender } from '../../routes/navigator';
+import { Asker } from '../../common/utils/asker';
 
 /** The form fields of a login or registration, sent unchanged as the body. */
 export type LoginForm = Record<string, string>;
@@ -151,16 +152,17 @@ export class LoginPorivder extends ChangeNotifier {
     }
   }
 
-  passwordLogin(params: LoginForm): Promise<void> {
-    return this.signIn(() => getTicketByPwd(params));
+  // `asker`: the login form; it closes itself and the page below only while it is on top.
+  passwordLogin(params: LoginForm, asker = new Asker(0)): Promise<void> {
+    return this.signIn(() => getTicketByPwd(params), asker);
   }
 
-  phoneLogin(params: LoginForm): Promise<void> {
-    return this.signIn(() => getTicketByPhone(params));
+  phoneLogin(params: LoginForm, asker = new Asker(0)): Promise<void> {
+    return this.signIn(() => getTicketByPhone(params), asker);
   }
 
-  phoneRegister(params: LoginForm): Promise<void> {
-    return this.signIn(() => passRegTicket(params));
+  phoneRegister(params: LoginForm, asker = new Asker(0)): Promise<void> {
+    return this.signIn(() => passRegTicket(params), asker);
   }
 
   /**
@@ -168,7 +170,7 @@ export class LoginPorivder extends ChangeNotifier {
    * is told (by the request layer or here) and the form keeps what was typed.
    * A second sign-in while one runs is ignored (each closes two pages).
    */
-  private async signIn(requestTicket: () => Promise<unknown>): Promise<void> {
+  private async signIn(requestTicket: () => Promise<unknown>, asker: Asker): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
@@ -189,7 +191,7 @@ export class LoginPorivder extends ChangeNotifier {
         if (!toldByRequest(error) && !(error instanceof SessionEndedError)) showToast(LOGIN_FAILED);
         throw error;
       }
-      await this.loadChildren(true);
+      await this.loadChildren(true, asker);
     } catch (error) {
       if (!(error instanceof FailedAnswerError || error instanceof SessionEndedError))
         console.log(`登录未完成: ${String(error)}`);
@@ -223,9 +225,12 @@ export class LoginPorivder extends ChangeNotifier {
    * Loads the user and the children and picks the current child; after a
    * login it closes the login page and the one below it.
    */
-  async getCurrentUser({ isback = true }: { isback?: boolean } = {}): Promise<void> {
+  async getCurrentUser({
+    isback = true,
+    asker = new Asker(0),
+  }: { isback?: boolean; asker?: Asker } = {}): Promise<void> {
     await this.loadCurrentUser();
-    await this.loadChildren(isback);
+    await this.loadChildren(isback, asker);
   }
 
   private async loadCurrentUser(): Promise<void> {
@@ -237,11 +242,11 @@ export class LoginPorivder extends ChangeNotifier {
     this.saveCurrentUserInfo(JSON.stringify(user));
   }
 
-  private async loadChildren(isback: boolean): Promise<void> {
+  private async loadChildren(isback: boolean, asker: Asker): Promise<void> {
     const babies = MyBabyProvider.getInstance();
     await babies.getKidsList();
     babies.initCurrentBaby();
-    if (isback) pop(2);
+    if (isback) asker.pop(2);
   }
 
   /**
