@@ -157,11 +157,12 @@ describe('SetName confirm', () => {
   });
 });
 
+const shield = () => document.querySelector('[data-tap-shield]');
+
 describe('SetName double tap', () => {
   it('the page beneath "确定" takes no tap for a moment after it closed; a push raises no shield', async () => {
     vi.mocked(navigator.pop).mockRestore();
     const { uninstall } = renderPageStack(<p>个人信息</p>, () => <SetName purpose="setUsername" />);
-    const shield = () => document.querySelector('[data-tap-shield]');
     expect(shield()).toBeNull();
     await tap('确定');
     expect(navigator.depth).toBe(1);
