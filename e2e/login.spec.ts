@@ -106,3 +106,60 @@ test('after a logout with the personal information still on its way, the next ac
     await expect(own.getByText(text)).toBeVisible();
   for (const text of firstUser) await expect(page.getByText(text)).toHaveCount(0);
 });
+
+test.describe('a logout', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHome(page);
+    expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(
+      true,
+    );
+    await pushNamed(page, '/personal_info');
+    await expect(topPage(page).getByText('13800138000')).toBeVisible();
+  });
+
+  for (const [name, switches] of [
+    ['slow', { delayMs: 5000 }],
+    ['refused with 401 99994', { error401Code: 99994 }],
+  ] as const) {
+    test(`${name}: the logged-out my page shows at once, and nothing opens or speaks after it`, async ({
+      page,
+    }) => {
+      const release = await holdSwitches(process.env.E2E_API_ORIGIN!, {
+        ...switches,
+        pathFilter: 'logout',
+      });
+      try {
+        const answered = page.waitForResponse((response) => response.url().endsWith('/logout'));
+        await topPage(page).getByRole('button', { name: '退出登录' }).click();
+        await page.getByRole('button', { name: '确定' }).click();
+        // The my page shows the logged-out header before the server has answered.
+        await expect(topPage(page).getByText('微信昵称')).toBeVisible({ timeout: 1500 });
+        await answered;
+      } finally {
+        await release();
+      }
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.locator('[data-page="/login"]')).toHaveCount(0);
+      expect(await depth(page)).toBe(3);
+    });
+  }
+});
+
+test('a double tap on "确定" of the name page closes it and taps nothing beneath', async ({
+  page,
+}) => {
+  await openHome(page);
+  expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(true);
+  await pushNamed(page, '/personal_info');
+  await expect(topPage(page).getByText('13800138000')).toBeVisible();
+  await pushNamed(page, '/set_name', { purpose: 'setUsername' });
+  const box = (await topPage(page).getByRole('button', { name: '确定' }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(400);
+  await expect(topPage(page)).toHaveAttribute('data-page', '/personal_info');
+  expect(await depth(page)).toBe(2);
+});

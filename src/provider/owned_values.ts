@@ -6,6 +6,9 @@
  * A screen that shows a key holds it while it is open: held values stay, also when other keys
  * are written meanwhile. A value nobody holds is kept only until another is written, and the
  * value of a key is let go when its last holder closes.
+ *
+ * For screens of several owners open at once (two classes on the stack). The login a value was
+ * asked in is `forSession`'s; one owner edited at a time is a plain id (`MyBabyProvider`).
  */
 export class OwnedValues<K, T> {
   private readonly values = new Map<K, T>();

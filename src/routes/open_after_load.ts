@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { startLoader } from '../common/utils/report_error';
-import { useStillShown } from '../common/utils/use_still_shown';
+import { useAsker } from '../common/utils/asker';
 
 /** Loads what a page shows, then opens the page. */
 export type OpenAfterLoad = (load: () => Promise<unknown>, open: () => void) => void;
@@ -8,17 +8,18 @@ export type OpenAfterLoad = (load: () => Promise<unknown>, open: () => void) => 
 /**
  * One tap, one page, for a screen whose cards load and then open a page: taps while a load is
  * on its way are ignored (whichever card they hit), a failed load opens nothing, and nothing
- * opens once the screen has gone.
+ * opens once the screen is no longer the one shown, or its user has logged out.
  */
 export function useOpenAfterLoad(): OpenAfterLoad {
   const loading = useRef(false);
-  const shown = useStillShown();
+  const ask = useAsker();
   return useCallback(
     (load, open) => {
       if (loading.current) return;
       loading.current = true;
+      const asker = ask();
       const opened = load().then(() => {
-        if (shown.current) open();
+        if (asker.here) open();
       });
       startLoader(
         opened.finally(() => {
@@ -26,6 +27,6 @@ export function useOpenAfterLoad(): OpenAfterLoad {
         }),
       );
     },
-    [shown],
+    [ask],
   );
 }

@@ -76,7 +76,9 @@ export const getPersonalInfo = () => httpManager.netFetch({ url: 'personal_info'
 export const genderChoose = (params: Params) =>
   httpManager.netFetch({ url: 'gender_choose', params, options: post });
 
-export const logout = () => httpManager.netFetch({ url: 'logout', options: post });
+/** `credentials`: the leaving user's headers, read before the store is cleared. */
+export const logout = (credentials?: Record<string, string>) =>
+  httpManager.netFetch({ url: 'logout', options: { ...post, headers: credentials } });
 
 export const setHeadPic = (params: Params) =>
   httpManager.netFetch({ url: 'icon_operate', params, options: post });

@@ -19,7 +19,7 @@ import {
   installChain,
   type ServerKind,
 } from './interceptors';
-import { currentSession } from './login_session';
+import { markSession, type SessionMark } from './login_session';
 import { ResultData, TIMED_OUT } from './result_data';
 
 /** Request options of a call: the method text decides GET by exact "get". */
@@ -121,15 +121,16 @@ export class HttpManager {
    * a ResultData (after its toast) on any failure; never rejects for one.
    */
   netFetch(args: NetFetchArgs): Promise<unknown> {
-    return this.send(args, false);
+    // The session is taken when the request is made: one made just before a logout is the
+    // leaving user's, and its 401 opens nothing for the next one.
+    return this.send(args, false, markSession());
   }
 
-  private async send(args: NetFetchArgs, repeated: boolean): Promise<unknown> {
+  private async send(args: NetFetchArgs, repeated: boolean, asked: SessionMark): Promise<unknown> {
     const { url, params = null, formdata = null, isLogin = false, isCommunity = false } = args;
     logLine('请求参数', params);
     const options: FetchOptions = args.options ?? { method: 'get' };
     const method = options.method ?? 'get';
-    const asked = currentSession();
 
     if (!(await getReachability().isConnected())) return offline(url);
 
@@ -169,7 +170,7 @@ export class HttpManager {
     method: string,
     address: string,
     repeated: boolean,
-    asked: number,
+    asked: SessionMark,
   ): Promise<unknown> {
     const response = error.response;
     logLine('e:', response?.data ?? null);
@@ -189,7 +190,7 @@ export class HttpManager {
     // A refused login of a user who has logged out since opens nothing for the next one.
     else if (
       status === 401 &&
-      asked === currentSession() &&
+      !asked.ended &&
       HttpManager.context !== null &&
       server !== 'community'
     ) {
@@ -201,7 +202,7 @@ export class HttpManager {
           void LocalStorage.save('Authorization', data.access_token);
         }
         // The same request once more, now with the fresh token; a second 99993 is not repeated.
-        return this.send(args, true);
+        return this.send(args, true, asked);
       }
       toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
       if (toast) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../../routes/navigator';
 import { usePageKey } from '../../routes/page_context';
-import { useStillShown } from '../utils/use_still_shown';
 import { SubmitGate, takeUnsure, type AnswerBody, type SubmissionList } from './submit';
 
 export interface Submitter {
@@ -9,16 +8,14 @@ export interface Submitter {
   busy: boolean;
   /** See `SubmitGate.submit`. */
   submit: (send: () => Promise<unknown>) => Promise<AnswerBody | undefined>;
-  /** Whether the form is still shown, for what follows a success. */
-  shown: { readonly current: boolean };
 }
 
 /** The writes of a form under the one outcome rule; `list` shows what the form submits. */
 export function useSubmit(list?: SubmissionList): Submitter {
   const [busy, setBusy] = useState(false);
   const [gate] = useState(() => new SubmitGate(list, setBusy));
-  const shown = useStillShown();
-  return { busy, submit: (send) => gate.submit(send), shown };
+  // What follows a success goes through the form's `Asker`.
+  return { busy, submit: (send) => gate.submit(send) };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   type ScreenRecord,
 } from '../../test/screen_test_kit';
 import { Register } from './register';
+import { Asker } from '../../common/utils/asker';
 
 let record: ScreenRecord;
 let login: LoginPorivder;
@@ -66,11 +67,14 @@ describe('Register', () => {
       await tap('注册');
       expect(record.toasts).toEqual(toast === undefined ? [] : [toast]);
       if (sent)
-        expect(login.phoneRegister).toHaveBeenCalledExactlyOnceWith({
-          phone,
-          captcha_code: sms,
-          password,
-        });
+        expect(login.phoneRegister).toHaveBeenCalledExactlyOnceWith(
+          {
+            phone,
+            captcha_code: sms,
+            password,
+          },
+          expect.any(Asker),
+        );
       else expect(login.phoneRegister).not.toHaveBeenCalled();
     },
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useAsker } from '../../common/utils/asker';
 import { Reg } from '../../common/utils/reg';
 import { showToast } from '../../common/utils/toast';
 import { getLoginImg, LoginPorivder } from '../../provider/login/login_porivder';
@@ -19,6 +20,7 @@ const noValues = { phone: '', imgCode: '', smsCode: '', password: '' };
 export function Register() {
   const [phoneCtrl, imgCodeCtrl, smsCodeCtrl, passwordCtrl] = useTextControllers(4);
   const [values, setValue] = useFormValues(noValues);
+  const ask = useAsker();
 
   useEffect(getLoginImg, []);
 
@@ -29,11 +31,10 @@ export function Register() {
       showToast('请输入正确的手机号');
       return;
     }
-    return LoginPorivder.getInstance().phoneRegister({
-      phone: values.phone,
-      captcha_code: values.smsCode,
-      password: values.password,
-    });
+    return LoginPorivder.getInstance().phoneRegister(
+      { phone: values.phone, captcha_code: values.smsCode, password: values.password },
+      ask(),
+    );
   };
 
   const ready = Object.values(values).every((value) => value !== '');

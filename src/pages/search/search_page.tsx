@@ -2,7 +2,6 @@ import { useState, type FormEvent, type MouseEvent } from 'react';
 import { dataOf, isJsonObject, type JsonObject } from '../../provider/answer';
 import { lookupProvider, useProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
-import { pushNamed } from '../../routes/navigator';
 import { asMap, asText } from '../../routes/route_args';
 import { getClassSearch } from '../../services/course';
 import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
@@ -10,7 +9,7 @@ import { Icon } from '../../widgets/icon/icon';
 import { Icons } from '../../widgets/icons';
 import { WrapItem } from '../../widgets/wrap_item/wrap_item';
 import { reportError } from '../../common/utils/report_error';
-import { useStillShown } from '../../common/utils/use_still_shown';
+import { useAsker } from '../../common/utils/asker';
 import styles from './search_page.module.css';
 
 /** The raw course objects of a search answer; a body without them is an empty result. */
@@ -22,17 +21,18 @@ function listOf(answer: unknown): JsonObject[] {
 
 function SearchBar() {
   const [text, setText] = useState('');
-  const shown = useStillShown();
+  const ask = useAsker();
 
   const _onChanged = (value: string) => setText(value);
   const _clearInput = () => setText('');
 
   const _onSubmitted = async () => {
+    const asker = ask();
     const answer = await getClassSearch({ keyword: text.trim(), page_no: 1, page_size: 10 });
     // An answer for a page already left is dropped; a failure stops in listOf after its toast.
-    if (!shown.current) return;
+    if (!asker.here) return;
     lookupProvider(SearchPorivder).getSearchList(listOf(answer));
-    pushNamed('/search_result');
+    asker.pushNamed('/search_result');
   };
 
   const onSubmit = (event: FormEvent) => {

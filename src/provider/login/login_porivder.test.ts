@@ -11,6 +11,13 @@ import { _reportError } from '../../sentry';
 import { ResultData, TIMED_OUT } from '../../common/http/result_data';
 import { NETWORK_TIMED_OUT, SUBMIT_UNKNOWN } from '../../common/http/submit';
 import { SessionEndedError } from '../../common/http/login_session';
+import { Asker } from '../../common/utils/asker';
+import { submitWrite } from '../../common/http/submit';
+import { applyCooperation } from '../../services/my';
+import { OrderManageProvider } from '../my/order_manage_provider';
+import { ClassPageProvider } from '../my/class_page_provider';
+import { getOrderDetailData } from '../../pages/my/order_manage/order_manage';
+import { getSignUpDetail } from '../../pages/my/class_management/class_page';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { CooperationProvider } from '../my/cooperation_provider';
@@ -134,6 +141,27 @@ describe('login', () => {
     provider.addListener(() => seen.push(provider.isLogin));
     await provider.passwordLogin({});
     expect(seen).toEqual([true]);
+  });
+
+  it.each([
+    ['its form was left', () => navigator.pop()],
+    ['a page was opened over its form', () => navigator.pushPage(() => null)],
+  ])('a login that succeeds after %s logs in and closes nothing', async (_case, move) => {
+    const { heldUntil, release } = answerGate();
+    servers.answer('login', 'POST login', {
+      body: { code: 200, data: { ticket: 'ST-1' } },
+      heldUntil,
+    });
+    const provider = await freshLogin();
+    const form = new Asker(navigator.getPages().at(-1)!.key);
+    const login = provider.passwordLogin({}, form);
+    await vi.waitFor(() => expect(servers.routes()).toContain('POST login'));
+    move();
+    const pages = navigator.getPages();
+    release();
+    await login;
+    expect(provider.isLogin).toBe(true);
+    expect(navigator.getPages()).toEqual(pages);
   });
 
   it('a second login while one runs is ignored, so only two pages close', async () => {
@@ -263,11 +291,18 @@ describe('login', () => {
       HttpManager.context = {};
       navigator.setRouteFactory((name) => name);
       servers.answer('api', 'GET current_register_user', answer);
+      // Someone was logged in before, whose login had expired: nothing of them stays.
+      preferences.entries.set('clientId', 'client-0');
+      preferences.entries.set('current_user_info', JSON.stringify({ id: 3, real_name: '何苗' }));
+      MyBabyProvider.getInstance().babyList = [];
       const provider = await freshLogin();
+      expect(provider.currentUserInfo.id).toBe(3);
       await provider.passwordLogin({});
       expect(toasts).toEqual(shown);
       expect(await stored()).toEqual({});
       expect(provider.isLogin).toBe(false);
+      expect(provider.currentUserInfo.id).toBeUndefined();
+      expect(MyBabyProvider.getInstance().babyList).toBeUndefined();
       expect(servers.routes()).not.toContain('GET my_baby');
       // Nothing closes; only a login expiry opens the login page again.
       const opened = 'status' in answer && answer.status === 401 ? ['/login'] : [];
@@ -500,6 +535,20 @@ describe('logout', () => {
       () => lookupProvider(RefundManageProvider).refundDetail.name,
     ],
     [
+      'an order',
+      'GET order_detail/31',
+      { order: { id: 31 } },
+      () => getOrderDetailData(31),
+      () => lookupProvider(OrderManageProvider).orderDetail.id,
+    ],
+    [
+      'a sign-up',
+      'GET sign_up/5',
+      { sign_up: { id: 5 } },
+      () => getSignUpDetail(5),
+      () => lookupProvider(ClassPageProvider).detail.id,
+    ],
+    [
       'the current user',
       'GET current_register_user',
       { current_register_user: USER },
@@ -523,6 +572,57 @@ describe('logout', () => {
       expect(held()).toBeUndefined();
       expect(await stored()).toEqual({});
       expect(navigator.depth).toBe(2);
+    },
+  );
+
+  it('a write answered after the logout toasts, reloads and opens nothing', async () => {
+    setLogoutPage(() => null);
+    const provider = await freshLogin();
+    await provider.passwordLogin({});
+    const depth = navigator.depth;
+    const { heldUntil, release: loggedOut } = answerGate();
+    servers.answer('api', 'POST cooperation_apply', { body: { code: 200 }, heldUntil });
+    const asker = new Asker(0);
+    const writing = submitWrite(() => applyCooperation({ venue_id: 3 }));
+    await vi.waitFor(() => expect(servers.routes()).toContain('POST cooperation_apply'));
+    await provider.confirmLogout();
+    loggedOut();
+    expect((await writing).ok).toBe(true);
+    asker.toast('已申请');
+    asker.reload(() => CooperationProvider.getInstance().getCooperList());
+    asker.pop();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toasts).toEqual([]);
+    expect(servers.routes()).not.toContain('GET application_record');
+    expect(navigator.depth).toBe(depth + 1);
+  });
+
+  it.each([
+    ['answered 401 99994', { status: 401, body: { error_code: 99994 } }],
+    ['slow', { body: { code: 200 } }],
+  ] as const)(
+    'the logout %s: logged out before the answer, with the leaving credentials; nothing opens or speaks',
+    async (_case, answer) => {
+      HttpManager.context = {};
+      setLogoutPage(() => 'my page');
+      const provider = await freshLogin();
+      await provider.passwordLogin({});
+      const depth = navigator.depth;
+      const { heldUntil, release } = answerGate();
+      servers.answer('api', 'POST logout', { ...answer, heldUntil });
+      const loggingOut = provider.confirmLogout();
+      await vi.waitFor(() => expect(servers.routes()).toContain('POST logout'));
+      expect(provider.isLogin).toBe(false);
+      expect(navigator.getPages().at(-1)?.element).toBe('my page');
+      expect(await stored()).toEqual({});
+      release();
+      await loggingOut;
+      expect(servers.calls.at(-1)?.headers).toMatchObject({
+        authorization: 'token-1',
+        client_id: 'client-1',
+      });
+      expect(navigator.depth).toBe(depth + 1);
+      expect(toasts).toEqual([]);
     },
   );
 

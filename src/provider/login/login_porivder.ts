@@ -26,7 +26,8 @@ import {
 } from '../../services/login';
 import { logout } from '../../services/my';
 import { CurrentUserInfoModel } from '../../models/my/current_user_info';
-import { pop, pushPage, type PageRender } from '../../routes/navigator';
+import { pushPage, type PageRender } from '../../routes/navigator';
+import { Asker } from '../../common/utils/asker';
 
 /** The form fields of a login or registration, sent unchanged as the body. */
 export type LoginForm = Record<string, string>;
@@ -85,6 +86,18 @@ export function loginStepBody(
 /** Asks for a fresh picture captcha without waiting; a failure keeps the picture shown. */
 export function getLoginImg(): void {
   LoginPorivder.getInstance().getLoginRegImg().catch(reportError);
+}
+
+/** The headers that name the user who logs out, read while they are still stored. */
+async function leavingCredentials(): Promise<Record<string, string>> {
+  const [token, clientId] = await Promise.all([
+    LocalStorage.get('Authorization'),
+    LocalStorage.get('clientId'),
+  ]);
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = token;
+  if (clientId) headers.client_id = clientId;
+  return headers;
 }
 
 /** Whether the request layer has shown this failure's toast. */
@@ -161,17 +174,18 @@ export class LoginPorivder extends ChangeNotifier {
     }
   }
 
-  passwordLogin(params: LoginForm): Promise<void> {
-    return this.signIn(() => getTicketByPwd(params), SIGN_IN_STEP);
+  // `asker`: the login form; it closes itself and the page below only while it is on top.
+  passwordLogin(params: LoginForm, asker = new Asker(0)): Promise<void> {
+    return this.signIn(() => getTicketByPwd(params), SIGN_IN_STEP, asker);
   }
 
-  phoneLogin(params: LoginForm): Promise<void> {
-    return this.signIn(() => getTicketByPhone(params), SIGN_IN_STEP);
+  phoneLogin(params: LoginForm, asker = new Asker(0)): Promise<void> {
+    return this.signIn(() => getTicketByPhone(params), SIGN_IN_STEP, asker);
   }
 
-  phoneRegister(params: LoginForm): Promise<void> {
+  phoneRegister(params: LoginForm, asker = new Asker(0)): Promise<void> {
     // A registration that timed out may have made the account.
-    return this.signIn(() => passRegTicket(params), { submits: true });
+    return this.signIn(() => passRegTicket(params), { submits: true }, asker);
   }
 
   /**
@@ -179,7 +193,11 @@ export class LoginPorivder extends ChangeNotifier {
    * is told (by the request layer or here) and the form keeps what was typed.
    * A second sign-in while one runs is ignored (each closes two pages).
    */
-  private async signIn(requestTicket: () => Promise<unknown>, step: LoginStep): Promise<void> {
+  private async signIn(
+    requestTicket: () => Promise<unknown>,
+    step: LoginStep,
+    asker: Asker,
+  ): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
@@ -201,12 +219,12 @@ export class LoginPorivder extends ChangeNotifier {
         throw error;
       }
       try {
-        await this.loadChildren(true);
+        await this.loadChildren(true, asker);
       } catch (error) {
         // The user stays logged in and the form stays: it says what is missing, whatever the
         // request layer said. The list is for views not shown now, so the report says no more.
         if (error instanceof SessionEndedError) return;
-        showToast(CHILDREN_NOT_LOADED);
+        asker.toast(CHILDREN_NOT_LOADED);
         reportError(error, 'background');
       }
     } catch (error) {
@@ -242,13 +260,16 @@ export class LoginPorivder extends ChangeNotifier {
    * Loads the user and the children and picks the current child; after a
    * login it closes the login page and the one below it.
    */
-  async getCurrentUser({ isback = true }: { isback?: boolean } = {}): Promise<void> {
+  async getCurrentUser({
+    isback = true,
+    asker = new Asker(0),
+  }: { isback?: boolean; asker?: Asker } = {}): Promise<void> {
     await this.loadCurrentUser();
-    await this.loadChildren(isback);
+    await this.loadChildren(isback, asker);
   }
 
   private async loadCurrentUser(): Promise<void> {
-    const data = dataOf(await forSession(getUserInfo()));
+    const data = dataOf(await forSession(() => getUserInfo()));
     const user = isJsonObject(data) ? data.current_register_user : undefined;
     if (!isJsonObject(user)) throw new UnexpectedAnswerError('current user');
     this.currentUserInfo = CurrentUserInfoModel.fromJson(user);
@@ -256,18 +277,26 @@ export class LoginPorivder extends ChangeNotifier {
     this.saveCurrentUserInfo(JSON.stringify(user));
   }
 
-  private async loadChildren(isback: boolean): Promise<void> {
+  private async loadChildren(isback: boolean, asker: Asker): Promise<void> {
     const babies = MyBabyProvider.getInstance();
     await babies.getKidsList();
     babies.initCurrentBaby();
-    if (isback) pop(2);
+    if (isback) asker.pop(2);
   }
 
-  /** Undoes what `validateSt` stored. */
+  /**
+   * Undoes what `validateSt` stored, and leaves nothing of a user logged in before (whose
+   * login had expired): a failed login is logged out.
+   */
   private forgetValidatedLogin(): void {
+    endLoginSession();
     void LocalStorage.save('Authorization', undefined);
     void LocalStorage.save('clientId', undefined);
+    void LocalStorage.save('current_user_info', undefined);
     this.clientId = '';
+    this.currentUserInfo = CurrentUserInfoModel.empty();
+    clearPreviousUserData();
+    this.notifyListeners();
   }
 
   saveCurrentUserInfo(json: string): void {
@@ -335,17 +364,26 @@ export class LoginPorivder extends ChangeNotifier {
   }
 
   /**
-   * Logs out here even when the server's logout fails, forgets everything
-   * of the previous user and shows a fresh my-centre page.
+   * Logs out at once, whatever the server answers: the session ends as the
+   * logout starts, so the fresh my-centre page shows without waiting and
+   * nothing answered for the leaving user (the logout's own 401 included)
+   * opens or says anything. The request carries that user's credentials,
+   * read before the store is cleared.
    */
   async confirmLogout(): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
     try {
-      await logout();
+      let request: Promise<unknown> | undefined;
+      try {
+        // Made before the session ends, so that it counts as the leaving user's.
+        request = logout(await leavingCredentials());
+      } finally {
+        this.endSession();
+      }
+      await request;
     } finally {
       this.loggingOut = false;
-      this.endSession();
     }
   }
 

@@ -21,7 +21,7 @@ export class CooperationProvider extends ChangeNotifier {
   }
 
   async getCooperList(): Promise<void> {
-    const answer = await forSession(getCooperationList({ page_no: 1, page_size: 10 }));
+    const answer = await forSession(() => getCooperationList({ page_no: 1, page_size: 10 }));
     this.cooperationList = CooperationListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();
   }

@@ -26,6 +26,8 @@ export class MyBabyProvider extends ChangeNotifier {
   selectedYear = '';
   /** The child the year list, the selected year and the course list belong to. */
   coursesChildId: number | undefined = undefined;
+  // One child's forms and courses at a time: a plain id says whose they are, a counter keeps
+  // only the newest answer. The login they were asked in is `forSession`'s.
   /** Bumped by every year or course load: only the newest one's answer is taken. */
   private coursesRequest = 0;
 
@@ -34,7 +36,7 @@ export class MyBabyProvider extends ChangeNotifier {
   }
 
   async getKidsList(): Promise<void> {
-    const answer = await forSession(getBabyList());
+    const answer = await forSession(() => getBabyList());
     this.babyList = BabyListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();
   }
@@ -104,7 +106,7 @@ export class MyBabyProvider extends ChangeNotifier {
    */
   async loadCourses(childId: number): Promise<void> {
     const request = ++this.coursesRequest;
-    const answer = await forSession(getYearList(childId));
+    const answer = await forSession(() => getYearList(childId));
     if (request !== this.coursesRequest) return;
     const list = YearListModel.fromJson(dataOf(answer)).list;
     if (this.coursesChildId !== childId) this.courseList = undefined;
@@ -122,7 +124,7 @@ export class MyBabyProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const answer = await forSession(getChildCourse(childId, { year: this.selectedYear }));
+    const answer = await forSession(() => getChildCourse(childId, { year: this.selectedYear }));
     if (request !== this.coursesRequest || childId !== this.coursesChildId) return;
     this.courseList = BabyCourseListModel.fromJson(dataOf(answer)).list;
     this.notifyListeners();

@@ -13,7 +13,7 @@ export class PersonalInfoProvider extends ChangeNotifier {
   }
 
   async initPersonalInfo(): Promise<void> {
-    const answer = await forSession(getPersonalInfo());
+    const answer = await forSession(() => getPersonalInfo());
     this.personalInfo = PersonalInfoModel.fromJson(dataOf(answer));
     this.notifyListeners();
   }

@@ -10,7 +10,7 @@ export class RefundManageProvider extends ChangeNotifier {
 
   /** Fails when the load fails, so the caller does not open the progress screen. */
   async getRefundDetailData(id: number): Promise<void> {
-    const answer = await forSession(getRefundDetail(id));
+    const answer = await forSession(() => getRefundDetail(id));
     this.refundDetail = RefundDetailModel.fromJson(dataOf(answer));
     this.notifyListeners();
   }

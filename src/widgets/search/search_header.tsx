@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useAsker, type Asker } from '../../common/utils/asker';
 import { startLoader } from '../../common/utils/report_error';
 import { pictureAddress } from '../../common/utils/picture_address';
 import type { BabyList } from '../../models/my/baby_list';
@@ -31,7 +32,7 @@ const pictureOf = (baby: BabyList | undefined) => pictureAddress(baby?.url) ?? u
  * logged-in one reloads the children and, with none, is told to add one.
  * A failed load (its toast already shown) keeps the placeholder and is reported.
  */
-async function childGate(): Promise<void> {
+async function childGate(asker: Asker): Promise<void> {
   if (!LoginPorivder.getInstance().isLogin) {
     pushNamed('/login');
     return;
@@ -39,7 +40,7 @@ async function childGate(): Promise<void> {
   const babies = MyBabyProvider.getInstance();
   await babies.getKidsList();
   babies.initCurrentBaby();
-  if (!babies.babyList?.length) {
+  if (!babies.babyList?.length && asker.here) {
     SimpleAlert.alert({
       title: '提示',
       content: noChildText,
@@ -113,6 +114,7 @@ export function SearchHeader({ hintText }: SearchHeaderProps) {
   const babies = useProvider(MyBabyProvider);
   const faceRef = useRef<HTMLButtonElement>(null);
   const hasChildren = (babies.babyList?.length ?? 0) > 0;
+  const ask = useAsker();
 
   return (
     <div className={styles.header}>
@@ -132,7 +134,7 @@ export function SearchHeader({ hintText }: SearchHeaderProps) {
           type="button"
           className={styles.face}
           aria-label="添加宝贝"
-          onClick={() => startLoader(childGate())}
+          onClick={() => startLoader(childGate(ask()))}
         >
           <AssetPicture className={styles.facePic} src={unLogin} />
         </button>

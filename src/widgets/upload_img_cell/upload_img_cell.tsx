@@ -4,6 +4,8 @@ import { useSubmit } from '../../common/http/use_submit';
 import { reportError } from '../../common/utils/report_error';
 import { showToast } from '../../common/utils/toast';
 import { pictureAddress } from '../../common/utils/picture_address';
+import { useAsker, type Asker } from '../../common/utils/asker';
+import { useStillShown } from '../../common/utils/use_still_shown';
 import {
   fileNameOf,
   pickImage,
@@ -73,13 +75,15 @@ export function UploadImgCell({
 }: UploadImgCellProps) {
   const [uploadedKey, setUploadedKey] = useState('');
   // One upload at a time; a row that left the screen meanwhile reports nothing.
-  const { submit, shown } = useSubmit();
+  const { submit } = useSubmit();
+  const shown = useStillShown();
+  const ask = useAsker();
   const callbackRef = useRef(uploadCallBack);
   useEffect(() => {
     callbackRef.current = uploadCallBack;
   }, [uploadCallBack]);
 
-  const upload = async (picked: PickedImage, cropped: Blob) => {
+  const upload = async (picked: PickedImage, cropped: Blob, asker: Asker) => {
     const name = fileNameOf(picked.path);
     console.log('name:', name);
     const form = new FormData();
@@ -92,7 +96,7 @@ export function UploadImgCell({
     if (answer === undefined) return;
     const fileId = fileIdOf(answer);
     if (fileId === undefined) {
-      showToast(SUBMIT_FAILED);
+      asker.toast(SUBMIT_FAILED);
       return;
     }
     if (!shown.current) return;
@@ -101,7 +105,7 @@ export function UploadImgCell({
     if (taken === false && shown.current) setUploadedKey('');
   };
 
-  const cropAndUpload = async (picked: PickedImage | null) => {
+  const cropAndUpload = async (picked: PickedImage | null, asker: Asker) => {
     let cropped: Blob | null;
     try {
       if (!picked) throw new Error('no picture picked');
@@ -111,10 +115,10 @@ export function UploadImgCell({
       console.log('裁剪的err:', error);
       return;
     }
-    if (cropped) await upload(picked, cropped).catch(reportError);
+    if (cropped) await upload(picked, cropped, asker).catch(reportError);
   };
 
-  const pickFrom = async (source: ImageSource) => {
+  const pickFrom = async (source: ImageSource, asker: Asker) => {
     let picked: PickedImage | null;
     try {
       picked = await pickImage(source);
@@ -122,7 +126,7 @@ export function UploadImgCell({
       console.log(source === 'camera' ? '拍照的err:' : '选择相册的err:', error);
       return;
     }
-    await cropAndUpload(picked);
+    await cropAndUpload(picked, asker);
   };
 
   const onTap = () => {
@@ -134,9 +138,10 @@ export function UploadImgCell({
       showToast('当前不能设置证件照片');
       return;
     }
+    const asker = ask();
     BottomPickerSheet.showPicker((index) => {
       console.log(index);
-      void pickFrom(index === 1 ? 'camera' : 'gallery');
+      void pickFrom(index === 1 ? 'camera' : 'gallery', asker);
     }, sheetTexts);
   };
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAsker } from '../../../common/utils/asker';
 import { DateTime, formatDate } from '../../../common/utils/format_date';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
 import { showDatePicker } from './date_picker_dialog';
@@ -47,13 +48,15 @@ type Kind = 'start' | 'end';
 /** The start and end chips of the date filter. */
 export function DatePicker() {
   const [dates, setDates] = useState<{ start?: DateTime; end?: DateTime }>({});
+  const ask = useAsker();
 
   const _showDefaultYearPicker = async (kind: Kind) => {
     const now = DateTime.now();
     const today = DateTime.local(now.year, now.month, now.day);
     const initialDate = dates.start === undefined || dates.end === undefined ? today : dates[kind]!;
+    const asker = ask();
     const day = await showDatePicker({ initialDate, firstDate: FIRST_DAY, lastDate: LAST_DAY });
-    if (day === null) return;
+    if (day === null || !asker.here) return;
     if (kind === 'end' && dates.start !== undefined) {
       if (day.millisecondsSinceEpoch < dates.start.millisecondsSinceEpoch) {
         SimpleAlert.alert({

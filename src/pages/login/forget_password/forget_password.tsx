@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { useAsker } from '../../../common/utils/asker';
 import { Reg } from '../../../common/utils/reg';
 import { showToast } from '../../../common/utils/toast';
 import { getLoginImg, loginStepBody, LoginPorivder } from '../../../provider/login/login_porivder';
-import { pushNamed } from '../../../routes/navigator';
 import { validateSms } from '../../../services/login';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { LoginRegTitle } from '../../../widgets/login_reg_title/login_reg_title';
@@ -19,6 +19,7 @@ const noValues = { phone: '', imgCode: '', smsCode: '' };
 export function ForgetPassword() {
   const [phoneCtrl, imgCodeCtrl, smsCodeCtrl] = useTextControllers(3);
   const [values, setValue] = useFormValues(noValues);
+  const ask = useAsker();
 
   useEffect(getLoginImg, []);
 
@@ -31,9 +32,10 @@ export function ForgetPassword() {
     }
     // The picture code only unlocked the SMS; the validation does not send it.
     const params = { phone, captcha_code: smsCode };
+    const asker = ask();
     // Only a validated code leads on; any other answer has been told.
     if (loginStepBody(await validateSms(params)) === undefined) return;
-    pushNamed('/reset_password', params);
+    asker.pushNamed('/reset_password', params);
   };
 
   const ready = Object.values(values).every((value) => value !== '');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { useAsker } from '../../../common/utils/asker';
 import { showToast } from '../../../common/utils/toast';
-import { pop } from '../../../routes/navigator';
 import { findPassword } from '../../../services/login';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonInput } from '../../../widgets/common_input/common_input';
@@ -23,6 +23,7 @@ export function ResetPassword({ phone = '', captchaCode = '' }: ResetPasswordPro
   const [passwordCtrl, repeatCtrl] = useTextControllers(2);
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
+  const ask = useAsker();
 
   const _resetPassword = async () => {
     if (password === '' || repeat === '') return;
@@ -30,15 +31,16 @@ export function ResetPassword({ phone = '', captchaCode = '' }: ResetPasswordPro
       showToast('两次输入的密码不一致');
       return;
     }
+    const asker = ask();
     if (
       loginStepBody(await findPassword({ phone, captcha_code: captchaCode, password }), {
         submits: true,
       }) === undefined
     )
       return;
-    showToast('密码已重置');
+    asker.toast('密码已重置');
     // Back to the login form, where the new password is used.
-    pop(2);
+    asker.pop(2);
   };
 
   return (

@@ -12,6 +12,7 @@ import {
   type ScreenRecord,
 } from '../../../test/screen_test_kit';
 import { LoginType } from './login_type';
+import { Asker } from '../../../common/utils/asker';
 
 let record: ScreenRecord;
 let login: LoginPorivder;
@@ -58,10 +59,13 @@ describe('password form', () => {
     typeInto('身份证件/手机号/用户名', 'hemiao');
     typeInto('请输入密码', ' Qinghe 2026');
     await tap('登录');
-    expect(login.passwordLogin).toHaveBeenCalledExactlyOnceWith({
-      username: 'hemiao',
-      password: ' Qinghe 2026',
-    });
+    expect(login.passwordLogin).toHaveBeenCalledExactlyOnceWith(
+      {
+        username: 'hemiao',
+        password: ' Qinghe 2026',
+      },
+      expect.any(Asker),
+    );
     expect(screen.getByPlaceholderText('请输入密码')).toHaveProperty('type', 'password');
   });
 
@@ -119,7 +123,10 @@ describe('SMS-code form', () => {
       await tap('登录');
       expect(record.toasts).toEqual(toast === undefined ? [] : [toast]);
       if (sent)
-        expect(login.phoneLogin).toHaveBeenCalledExactlyOnceWith({ phone, captcha_code: sms });
+        expect(login.phoneLogin).toHaveBeenCalledExactlyOnceWith(
+          { phone, captcha_code: sms },
+          expect.any(Asker),
+        );
       else expect(login.phoneLogin).not.toHaveBeenCalled();
     },
   );
@@ -182,10 +189,13 @@ describe('switching the form', () => {
     typeInto('身份证件/手机号/用户名', 'hemiao');
     typeInto('请输入密码', 'Qinghe2026');
     await tap('登录');
-    expect(login.passwordLogin).toHaveBeenCalledExactlyOnceWith({
-      username: 'hemiao',
-      password: 'Qinghe2026',
-    });
+    expect(login.passwordLogin).toHaveBeenCalledExactlyOnceWith(
+      {
+        username: 'hemiao',
+        password: 'Qinghe2026',
+      },
+      expect.any(Asker),
+    );
   });
 });
 

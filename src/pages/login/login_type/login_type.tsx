@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useAsker } from '../../../common/utils/asker';
 import { Reg } from '../../../common/utils/reg';
 import { showToast } from '../../../common/utils/toast';
 import { getLoginImg, LoginPorivder } from '../../../provider/login/login_porivder';
@@ -68,6 +69,7 @@ export function LoginType({ loginType }: { loginType?: string }) {
   const [currentType, setCurrentType] = useState(startType);
   // first: user name or phone number; second: password or SMS code; third: picture code.
   const [values, setValue, clearValues] = useFormValues(noValues);
+  const ask = useAsker();
 
   useEffect(() => {
     if (startType === 'codeLogin') getLoginImg();
@@ -84,10 +86,10 @@ export function LoginType({ loginType }: { loginType?: string }) {
 
   const _passwordLogin = () => {
     if (values.first === '' || values.second === '') return;
-    return LoginPorivder.getInstance().passwordLogin({
-      username: values.first,
-      password: values.second,
-    });
+    return LoginPorivder.getInstance().passwordLogin(
+      { username: values.first, password: values.second },
+      ask(),
+    );
   };
 
   const _smsCodeLogin = () => {
@@ -97,10 +99,10 @@ export function LoginType({ loginType }: { loginType?: string }) {
       return;
     }
     // The picture code only unlocked the SMS; the login does not send it.
-    return LoginPorivder.getInstance().phoneLogin({
-      phone: values.first,
-      captcha_code: values.second,
-    });
+    return LoginPorivder.getInstance().phoneLogin(
+      { phone: values.first, captcha_code: values.second },
+      ask(),
+    );
   };
 
   const _clickLogin = () => (currentType === 'passwordLogin' ? _passwordLogin() : _smsCodeLogin());

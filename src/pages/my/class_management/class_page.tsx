@@ -47,9 +47,9 @@ function dayText(text: string | undefined): string {
 }
 
 /** Loads one sign-up into the provider the detail screen reads; fails when the load fails. */
-async function getSignUpDetail(id: number | undefined): Promise<void> {
+export async function getSignUpDetail(id: number | undefined): Promise<void> {
   const provider = lookupProvider(ClassPageProvider);
-  const answer = await forSession(signUpDetail(id ?? ''));
+  const answer = await forSession(() => signUpDetail(id ?? ''));
   provider.setDetail(BookingApplyDetailModel.fromJson(dataOf(answer)).signUp ?? SignUp.empty());
 }
 

@@ -3,8 +3,7 @@ import { showToast } from '../../../common/utils/toast';
 import { Reg } from '../../../common/utils/reg';
 import { CooperationProvider, NO_VENUE } from '../../../provider/my/cooperation_provider';
 import { useProvider } from '../../../provider/change_notifier';
-import { navigator, pushNamed } from '../../../routes/navigator';
-import { usePageKey } from '../../../routes/page_context';
+import { pushNamed } from '../../../routes/navigator';
 import { applyCooperation } from '../../../services/my';
 import { course1 as banner } from '../../../widgets/assets';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
@@ -14,6 +13,7 @@ import { CommonInput } from '../../../widgets/common_input/common_input';
 import { SetCell } from '../../../widgets/set_cell/set_cell';
 import { startLoader } from '../../../common/utils/report_error';
 import { useSubmit } from '../../../common/http/use_submit';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import { withoutEmptyTexts } from '../shared/submit';
 import styles from './cooperation_application.module.css';
 
@@ -89,8 +89,8 @@ export function CooperationApplication() {
   const [organization, setOrganization] = useState(1);
   const [explain, setExplain] = useState('');
   const [texts, setTexts] = useState(noTexts);
-  const { busy, submit, shown } = useSubmit('cooperation');
-  const pageKey = usePageKey();
+  const { busy, submit } = useSubmit('cooperation');
+  const ask = useAsker();
 
   const _chooseFuc = (choices: readonly string[], key: 'space' | 'organization') => {
     BottomPickerSheet.showPicker((index) => {
@@ -99,7 +99,7 @@ export function CooperationApplication() {
     }, choices);
   };
 
-  const _submitApply = async () => {
+  const _submitApply = async (asker: Asker) => {
     const provider = CooperationProvider.getInstance();
     const { indoorArea, outdoorArea, company, realName, phone } = texts;
     const venueId = provider.selectedVenueId;
@@ -128,10 +128,9 @@ export function CooperationApplication() {
     });
     // Anything but a confirmed application keeps the form and what was typed into it.
     if (!(await submit(() => applyCooperation(body)))) return;
-    showToast('已申请');
-    startLoader(provider.getCooperList());
-    // Left already (or covered by another page): nothing to close.
-    if (shown.current && navigator.getPages().at(-1)?.key === pageKey) navigator.pop();
+    asker.toast('已申请');
+    asker.reload(() => provider.getCooperList());
+    asker.pop();
   };
 
   const input = (title: string, hint: string, key: keyof Texts, suffix = noUnit) => (
@@ -194,7 +193,7 @@ export function CooperationApplication() {
             height={55}
             fontSize={16}
             busy={busy}
-            onTap={() => startLoader(_submitApply())}
+            onTap={() => startLoader(_submitApply(ask()))}
           />
         </div>
       </div>

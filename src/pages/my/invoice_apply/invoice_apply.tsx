@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import { showToast } from '../../../common/utils/toast';
 import { Reg } from '../../../common/utils/reg';
 import { PERSONAL_INVOICE_TITLE } from '../../../models/my/invoice_detail';
@@ -52,10 +53,11 @@ export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProp
   const [titleType, setTitleType] = useState(PERSONAL_INVOICE_TITLE);
   const [texts, setTexts] = useState(noTexts);
   const { busy, submit } = useSubmit('invoices');
+  const ask = useAsker();
 
   const _setTitle = () => BottomPickerSheet.showPicker(setTitleType, TITLE_TYPES);
 
-  const _submitInvoice = async () => {
+  const _submitInvoice = async (asker: Asker) => {
     const problem = invoiceFormProblem({ titleType, ...texts });
     if (problem !== undefined) {
       showToast(problem);
@@ -75,7 +77,7 @@ export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProp
       body.identification_number = identificationNumber;
     }
     // The form stays open with its values either way.
-    if (await submit(() => crateInvoice(withoutEmptyTexts(body)))) showToast('发票已申请');
+    if (await submit(() => crateInvoice(withoutEmptyTexts(body)))) asker.toast('发票已申请');
   };
 
   const store = (key: keyof Texts) => (text: string) =>
@@ -123,7 +125,7 @@ export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProp
             height={55}
             fontSize={16}
             busy={busy}
-            onTap={() => startLoader(_submitInvoice())}
+            onTap={() => startLoader(_submitInvoice(ask()))}
           />
         </div>
       </div>

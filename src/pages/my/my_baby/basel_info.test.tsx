@@ -8,7 +8,9 @@ import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picke
 import { setImagePicker } from '../../../platform/image_picker/image_picker';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
+import { endLoginSession } from '../../../common/http/login_session';
 import { navigator } from '../../../routes/navigator';
+import { renderPageStack } from '../../../test/page_stack';
 import {
   addChild,
   changeKidInfo,
@@ -76,7 +78,15 @@ beforeEach(() => {
 
 afterEach(() => setDatePicker(undefined));
 
+/** Draws the form on a child page over the children list, instead of alone. */
+let onPageStack: { uninstall: () => void } | undefined;
+
 async function show(childId = -1) {
+  if (onPageStack) {
+    onPageStack = renderPageStack(<p>宝贝列表</p>, () => <BaselInfo childId={childId} />);
+    await settle();
+    return;
+  }
   render(
     <>
       <BaselInfo childId={childId} />
@@ -451,4 +461,52 @@ describe('BaselInfo writes', () => {
     await act(async () => answers[0]!(ok(null)));
     expect(saveButton.getAttribute('aria-busy')).toBeNull();
   });
+});
+
+describe('BaselInfo answered after the page was left', () => {
+  beforeEach(() => {
+    vi.mocked(navigator.pop).mockRestore();
+    vi.mocked(navigator.pushNamed).mockRestore();
+    onPageStack = { uninstall: () => {} };
+  });
+  afterEach(() => {
+    onPageStack?.uninstall();
+    onPageStack = undefined;
+    navigator.reset();
+  });
+
+  const writes = [
+    { name: 'an add', request: addChild, run: add },
+    { name: 'a save', request: changeKidInfo, run: save },
+    { name: 'a delete', request: delChild, run: remove },
+  ];
+  // Whether the children list still reloads: it does for the same login.
+  const leavings = [
+    { after: 'back', leave: async () => void (await navigator.maybePop()), reloads: 1 },
+    {
+      after: "back, then another child's page",
+      leave: async () => {
+        await navigator.maybePop();
+        navigator.pushPage(() => <p>何小苗的页面</p>);
+      },
+      reloads: 1,
+    },
+    { after: 'a logout', leave: async () => endLoginSession(), reloads: 0 },
+  ];
+
+  it.each(writes.flatMap((write) => leavings.map((leaving) => ({ ...write, ...leaving }))))(
+    '$name answered after $after closes nothing, says nothing',
+    async ({ request, run, leave, reloads }) => {
+      let answer!: (value: unknown) => void;
+      vi.mocked(request).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await run();
+      await act(leave);
+      const pages = navigator.getPages().map((page) => page.key);
+      await act(async () => answer(ok(null)));
+      await settle();
+      expect(navigator.getPages().map((page) => page.key)).toEqual(pages);
+      expect(toast()).toBeNull();
+      expect(getBabyList).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

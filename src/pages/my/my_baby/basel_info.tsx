@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { SubmitGate } from '../../../common/http/submit';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
 import { showToast } from '../../../common/utils/toast';
 import { KidDetailModel } from '../../../models/my/kid_detail';
@@ -7,7 +8,7 @@ import { getDatePicker } from '../../../platform/date_picker';
 import { dataOf } from '../../../provider/answer';
 import { ChangeNotifier, lookupProvider, useProvider } from '../../../provider/change_notifier';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
-import { pop, pushNamed } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { addChild, changeKidInfo, delChild, getChildInfo } from '../../../services/my';
 import { BottomPickerSheet } from '../../../widgets/bottom_picker_sheet/bottom_picker_sheet';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
@@ -146,7 +147,7 @@ export class KidForm extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async setBirthday(): Promise<void> {
+  async setBirthday(asker: Asker): Promise<void> {
     const picked = await getDatePicker().pickDate({
       initialDate: this.createdAt,
       firstDate: FIRST_BIRTHDAY,
@@ -154,6 +155,7 @@ export class KidForm extends ChangeNotifier {
     });
     if (picked === null) return;
     if (picked.millisecondsSinceEpoch > this.createdAt.millisecondsSinceEpoch) {
+      if (!asker.here) return;
       SimpleAlert.alert({ content: '出生日期不能在当前日期之后！', hiddenCancel: true });
       return;
     }
@@ -190,8 +192,8 @@ export class KidForm extends ChangeNotifier {
     return (await this.gate.submit(request)) !== undefined;
   }
 
-  private reloadList(): void {
-    startLoader(this.babies.getKidsList());
+  private reloadList(asker: Asker): void {
+    asker.reload(() => this.babies.getKidsList());
   }
 
   /** The first thing an add still needs, as its toast; undefined when complete. */
@@ -204,7 +206,7 @@ export class KidForm extends ChangeNotifier {
     return undefined;
   }
 
-  async clickAddKid(): Promise<void> {
+  async clickAddKid(asker: Asker): Promise<void> {
     // Only the form of a new child adds one: a saved child is never copied.
     if (!this.isNew) return;
     const missing = this.missing();
@@ -214,20 +216,20 @@ export class KidForm extends ChangeNotifier {
     }
     // A failed add keeps the form, so nothing entered is lost.
     if (!(await this.write(() => addChild(this.body())))) return;
-    this.reloadList();
-    pop();
+    this.reloadList(asker);
+    asker.pop();
   }
 
-  async saveModifyInfo(): Promise<void> {
+  async saveModifyInfo(asker: Asker): Promise<void> {
     if (!(await this.write(() => changeKidInfo(this.childId, this.body())))) return;
-    showToast('已修改');
-    this.reloadList();
+    asker.toast('已修改');
+    this.reloadList(asker);
   }
 
-  async clickDeleteKid(): Promise<void> {
+  async clickDeleteKid(asker: Asker): Promise<void> {
     if (!(await this.write(() => delChild(this.childId)))) return;
-    this.reloadList();
-    pop();
+    this.reloadList(asker);
+    asker.pop();
   }
 }
 
@@ -235,6 +237,7 @@ export class KidForm extends ChangeNotifier {
 export function BaselInfo({ childId }: { childId: number }) {
   const babies = useProvider(MyBabyProvider);
   const state = useNotifier(() => new KidForm(childId));
+  const ask = useAsker();
   useEffect(() => startLoader(state.load()), [state]);
 
   if (state.loadState === 'loading') return <div className={styles.rows} />;
@@ -253,11 +256,13 @@ export function BaselInfo({ childId }: { childId: number }) {
   const choose = (texts: readonly string[], key: PickerKey) =>
     BottomPickerSheet.showPicker((index) => state.pick(key, index), texts);
 
-  const confirmDelete = () =>
+  const confirmDelete = () => {
+    const asker = ask();
     SimpleAlert.alert({
       content: '是否确定要删除该小孩？',
-      onConfirm: () => startLoader(state.clickDeleteKid()),
+      onConfirm: () => startLoader(state.clickDeleteKid(asker)),
     });
+  };
 
   return (
     <div className={styles.rows}>
@@ -324,7 +329,7 @@ export function BaselInfo({ childId }: { childId: number }) {
         value={state.birthday === undefined ? undefined : dayText(state.birthday)}
         placeholder={PLACEHOLDER}
         clickCallBack={guarded(identityLocked, '当前不能设置出生日期', () =>
-          startLoader(state.setBirthday()),
+          startLoader(state.setBirthday(ask())),
         )}
       />
       <SetCell
@@ -336,12 +341,13 @@ export function BaselInfo({ childId }: { childId: number }) {
         )}
       />
       <div className={styles.buttons}>
-        {state.isNew && button('保存', 'success', () => startLoader(state.clickAddKid()), busy)}
+        {state.isNew &&
+          button('保存', 'success', () => startLoader(state.clickAddKid(ask())), busy)}
         {!state.isNew && audit === UNDER_REVIEW && button('删除', 'success', confirmDelete, busy)}
         {!state.isNew && audit !== UNDER_REVIEW && (
           <>
             {button('删除', 'info', confirmDelete, busy)}
-            {button('保存', 'success', () => startLoader(state.saveModifyInfo()), busy)}
+            {button('保存', 'success', () => startLoader(state.saveModifyInfo(ask())), busy)}
           </>
         )}
       </div>

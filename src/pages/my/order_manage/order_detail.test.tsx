@@ -7,7 +7,9 @@ import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { OrderManageProvider } from '../../../provider/my/order_manage_provider';
 import { RefundManageProvider } from '../../../provider/my/refund_manage_provider';
+import { endLoginSession } from '../../../common/http/login_session';
 import { navigator } from '../../../routes/navigator';
+import { renderPageStack } from '../../../test/page_stack';
 import { applyRefund, getRefundDetail } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { failedWriteAnswers } from '../../../test/write_answers';
@@ -213,6 +215,26 @@ describe('OrderDetail', () => {
         expect(pushed).toEqual([]);
       },
     );
+
+    it.each([
+      ['the page was left', async () => void (await navigator.maybePop())],
+      ['the user logged out', async () => endLoginSession()],
+    ])('answered after %s: says nothing, loads and opens nothing', async (_case, leave) => {
+      let answer!: (value: unknown) => void;
+      vi.mocked(applyRefund).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      lookupProvider(OrderManageProvider).setOrderDetail(Order.fromJson(sample));
+      const { uninstall } = renderPageStack(<p>订单列表</p>, () => <OrderDetail />);
+      fireEvent.click(screen.getByRole('button', { name: '我要退款' }));
+      fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+      await settle();
+      await act(leave);
+      await act(async () => answer(ok(null)));
+      await settle();
+      uninstall();
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(getRefundDetail).not.toHaveBeenCalled();
+      expect(pushed).toEqual([]);
+    });
 
     it('a second confirmation while the request is on its way sends nothing', async () => {
       vi.mocked(applyRefund).mockReturnValue(new Promise(() => {}));

@@ -1,5 +1,5 @@
 import { amountText } from '../../../common/utils/number_text';
-import { showToast } from '../../../common/utils/toast';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import type { Order } from '../../../models/my/order_detail';
 import { useProvider } from '../../../provider/change_notifier';
 import { OrderManageProvider } from '../../../provider/my/order_manage_provider';
@@ -35,14 +35,15 @@ function CardItem({ icon, label, value }: { icon: string; label: string; value: 
   );
 }
 
-async function copyOrderNumber(orderNumber: string): Promise<void> {
+async function copyOrderNumber(orderNumber: string, asker: Asker): Promise<void> {
   await getClipboard().writeText(orderNumber);
-  showToast('订单号已复制');
+  asker.toast('订单号已复制');
 }
 
 /** The payment card: status, amount, order number, times and pay method. */
 function PayInfo({ order }: { order: Order }) {
   const payType = order.payType === undefined ? undefined : payTypes[order.payType];
+  const ask = useAsker();
   return (
     <div className={styles.payCard}>
       <div className={styles.payTop}>
@@ -60,7 +61,7 @@ function PayInfo({ order }: { order: Order }) {
         <button
           type="button"
           className={styles.copy}
-          onClick={() => startLoader(copyOrderNumber(order.orderNumber ?? ''))}
+          onClick={() => startLoader(copyOrderNumber(order.orderNumber ?? '', ask()))}
         >
           复制订单信息
         </button>

@@ -1,6 +1,6 @@
 import { useSubmit, type Submitter } from '../../../common/http/use_submit';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import { amountText } from '../../../common/utils/number_text';
-import { showToast } from '../../../common/utils/toast';
 import { lookupProvider, useProvider } from '../../../provider/change_notifier';
 import { OrderManageProvider } from '../../../provider/my/order_manage_provider';
 import { RefundManageProvider } from '../../../provider/my/refund_manage_provider';
@@ -58,16 +58,20 @@ const loadRefundDetail = (orderId: number) =>
   lookupProvider(RefundManageProvider).getRefundDetailData(orderId);
 const openRefundDetail = () => pushNamed('/refund_detail');
 
-/** Loads the refund into its provider, then opens its progress; nothing opens when the load fails. */
-async function seeRefundDetail(orderId: number): Promise<void> {
+/**
+ * Loads the refund into its provider, then opens its progress; nothing opens when the load
+ * fails, or when the order page is no longer the one shown.
+ */
+async function seeRefundDetail(orderId: number, asker: Asker): Promise<void> {
+  if (!asker.here) return;
   await loadRefundDetail(orderId);
-  openRefundDetail();
+  asker.pushNamed('/refund_detail');
 }
 
 /** Sends the refund request; true when the server took it (a failure has been told). */
-async function confirmRefund(orderId: number, submit: Submit): Promise<boolean> {
+async function confirmRefund(orderId: number, submit: Submit, asker: Asker): Promise<boolean> {
   if (!(await submit(() => applyRefund(orderId)))) return false;
-  showToast('已提交退款申请');
+  asker.toast('已提交退款申请');
   return true;
 }
 
@@ -76,6 +80,7 @@ export function handleClick(
   orderId: number | undefined,
   openAfterLoad: OpenAfterLoad,
   submit: Submit,
+  asker: Asker,
 ): void {
   // An order without an id has no refund to ask for or to follow.
   if (orderId === undefined) return;
@@ -85,8 +90,8 @@ export function handleClick(
       content: '发起退费申请后，将按照退费规则收取手续费，请详细阅读退费规则，是否继续？',
       onConfirm: () =>
         startLoader(
-          confirmRefund(orderId, submit).then((taken) =>
-            taken ? seeRefundDetail(orderId) : undefined,
+          confirmRefund(orderId, submit, asker).then((taken) =>
+            taken ? seeRefundDetail(orderId, asker) : undefined,
           ),
         ),
     });
@@ -100,6 +105,7 @@ export function BottomBtn() {
   const order = lookupProvider(OrderManageProvider).orderDetail;
   const openAfterLoad = useOpenAfterLoad();
   const { busy, submit } = useSubmit();
+  const ask = useAsker();
   if (order.payStatus === 1) {
     return (
       <div className={`${styles.bottom} ${styles.pair}`}>
@@ -123,7 +129,7 @@ export function BottomBtn() {
         height={45}
         fontSize={15}
         busy={busy}
-        onTap={() => handleClick(order.payStatus, order.id, openAfterLoad, submit)}
+        onTap={() => handleClick(order.payStatus, order.id, openAfterLoad, submit, ask())}
       />
     </div>
   );

@@ -27,8 +27,8 @@ const tabs: readonly ClassTabEntry[] = [
 export const ORDER_QUERY = { pay_status: '', page_no: 1, page_size: 10 } as const;
 
 /** Loads one order into the provider the detail screen reads; fails when the load fails. */
-async function getOrderDetailData(id: number | undefined): Promise<void> {
-  const answer = await forSession(getOrderDetail(id ?? ''));
+export async function getOrderDetailData(id: number | undefined): Promise<void> {
+  const answer = await forSession(() => getOrderDetail(id ?? ''));
   const provider = lookupProvider(OrderManageProvider);
   provider.setOrderDetail(OrderDetailModel.fromJson(dataOf(answer)).order ?? Order.empty());
 }

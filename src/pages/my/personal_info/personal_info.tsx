@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { submitWrite } from '../../../common/http/submit';
 import { useStillShown } from '../../../common/utils/use_still_shown';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
-import { showToast } from '../../../common/utils/toast';
 import { toolkitLocale } from '../../../config/locale';
 import { useProvider } from '../../../provider/change_notifier';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
@@ -76,18 +76,18 @@ const _setBirth = (date: DateTime) => setBirthday({ birthday: formatDate(date, d
  * Makes an uploaded picture the avatar; false when the row is to show the record's picture:
  * the server refused, or it did not answer in time and the record shows what it holds now.
  */
-const _setUserHeadImg = async (url: string): Promise<boolean> => {
+const _setUserHeadImg = async (url: string, asker: Asker): Promise<boolean> => {
   const outcome = await submitWrite(() => setHeadPic({ url }), AVATAR_NOT_CHANGED);
   const personal = PersonalInfoProvider.getInstance();
   if (!outcome.ok) {
     // A time-out is no refusal: the server may have taken the picture.
-    if (outcome.timedOut) await personal.initPersonalInfo().catch(reportError);
+    if (outcome.timedOut && asker.sameLogin) await personal.initPersonalInfo().catch(reportError);
     return false;
   }
   personal.setAvatar(url);
   // The my-centre tab shows the current user's avatar.
-  LoginPorivder.getInstance().getCurrentUser({ isback: false }).catch(reportError);
-  showToast('已更换头像');
+  asker.reload(() => LoginPorivder.getInstance().getCurrentUser({ isback: false }));
+  asker.toast('已更换头像');
   return true;
 };
 
@@ -101,12 +101,14 @@ export function PersonalInfo() {
   // The day the picker opens on, and the latest birthday accepted.
   const [creationTime] = useState(() => DateTime.now());
   const shown = useStillShown();
+  const ask = useAsker();
   const [gender, setGender, changeGender] = useServerChoice(1);
   const [birthday, setShownBirthday, changeBirthday] = useServerChoice<DateTime | undefined>(
     undefined,
   );
   const datePicker = useRef<HTMLInputElement>(null);
-  // After a logout the page stays beneath the new my-centre page, showing nothing of the user.
+  // After a logout the page stays beneath the new my-centre page, showing nothing of the user:
+  // what it draws follows the session; what it does after a wait goes through its `Asker`.
   const session = useLoginSession();
   const [openedIn] = useState(session);
   const ended = session !== openedIn;
@@ -166,7 +168,7 @@ export function PersonalInfo() {
           isHeadPic
           imgUrl={personalInfo.url}
           uploadCallBack={(key) =>
-            _setUserHeadImg(key).catch((error: unknown) => {
+            _setUserHeadImg(key, ask()).catch((error: unknown) => {
               reportError(error);
               return false;
             })

@@ -9,6 +9,7 @@ import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { CommonInput } from '../../../widgets/common_input/common_input';
 import { startLoader } from '../../../common/utils/report_error';
+import { useAsker, type Asker } from '../../../common/utils/asker';
 import { useSubmit } from '../../../common/http/use_submit';
 import { useTextControllers } from '../../login/shared/use_text_controllers';
 import styles from './set_name.module.css';
@@ -45,23 +46,24 @@ export function SetName({ purpose, idCardType }: SetNameProps) {
   const [startValue] = useState(() => _initValue(purpose));
   const [value, setValue] = useState(startValue);
   const isIdCardNum = purpose === 'setIdCardNum';
-  const { busy, submit, shown } = useSubmit();
+  const { busy, submit } = useSubmit();
+  const ask = useAsker();
 
   /** Sends a changed full name; on success reloads the record the personal page shows, and closes. */
-  const _setUsername = async () => {
+  const _setUsername = async (asker: Asker) => {
     if (!_isNewUsername(value)) {
       pop();
       return;
     }
     // A name the server did not take keeps the page open with it.
     if (!(await submit(() => setUsername({ real_name: value })))) return;
-    startLoader(PersonalInfoProvider.getInstance().initPersonalInfo());
-    if (shown.current) pop();
+    asker.reload(() => PersonalInfoProvider.getInstance().initPersonalInfo());
+    asker.pop();
   };
 
   const _confirmSetName = () => {
     if (purpose === 'setUsername') {
-      startLoader(_setUsername());
+      startLoader(_setUsername(ask()));
       return;
     }
     if (purpose === 'setKidName') {

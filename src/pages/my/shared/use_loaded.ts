@@ -13,7 +13,7 @@ export function useLoaded<T, A>(initial: () => T, load: (arg: A) => Promise<T>, 
   useEffect(() => {
     let shown = true;
     startLoader(
-      forSession(load(arg)).then((loaded) => {
+      forSession(() => load(arg)).then((loaded) => {
         if (shown) setValue(() => loaded);
       }),
     );
