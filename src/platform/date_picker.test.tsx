@@ -18,27 +18,27 @@ beforeEach(() => {
 
 const field = () => screen.getByLabelText<HTMLInputElement>('日期', { selector: 'input' });
 
-function open() {
+function open(initialDate = request.initialDate) {
   let picked: Promise<DateTime | null> = Promise.resolve(null);
   act(() => {
-    picked = getDatePicker().pickDate(request);
+    picked = getDatePicker().pickDate({ ...request, initialDate });
   });
   return picked;
 }
 
 describe('browser date picker', () => {
-  it('starts a date outside its range at the nearest end, bounded by the range', () => {
-    void open();
-    expect([field().value, field().min, field().max]).toEqual([
-      '2022-01-01',
-      '2018-01-01',
-      '2022-01-01',
-    ]);
+  it.each([
+    [DateTime.local(2026, 12, 21, 22, 0), '2022-01-01'],
+    [DateTime.local(2017, 5, 1), '2018-01-01'],
+    [DateTime.local(2020, 2, 29), '2020-02-29'],
+  ])('starts %s at %s, bounded by the range', (initialDate, shown) => {
+    void open(initialDate);
+    expect([field().value, field().min, field().max]).toEqual([shown, '2018-01-01', '2022-01-01']);
   });
 
   it('answers the chosen day at local midnight and closes', async () => {
     const picked = open();
-    fireEvent.change(field(), { target: { value: '2019-05-03' } });
+    fireEvent.input(field(), { target: { value: '2019-05-03' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect((await picked)!.equals(DateTime.local(2019, 5, 3))).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -46,7 +46,7 @@ describe('browser date picker', () => {
 
   it('a day outside the range cannot be confirmed', () => {
     void open();
-    fireEvent.change(field(), { target: { value: '2023-02-01' } });
+    fireEvent.input(field(), { target: { value: '2023-02-01' } });
     expect((screen.getByRole('button', { name: '确定' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
