@@ -160,3 +160,13 @@ test('search chips and venue rows work from the keyboard', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-page="/venue_introduce"]')).toHaveCount(1);
 });
+
+test('the search field takes the focus on every visit, not only the first', async ({ page }) => {
+  await openHome(page);
+  for (let visit = 1; visit <= 2; visit++) {
+    await pushNamed(page, '/search_page', { title: '班级搜索' });
+    await expect(topPage(page).getByRole('searchbox', { name: '搜索内容' })).toBeFocused();
+    await page.goBack();
+    await expect(page.locator('[data-page="/search_page"]')).toHaveCount(0);
+  }
+});
