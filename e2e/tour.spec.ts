@@ -46,3 +46,34 @@ for (let shard = 0; shard < SHARDS; shard++) {
       .toEqual({});
   });
 }
+
+// The same screens with the stand-ins' long texts: nothing may reach past the screen's edge.
+for (let shard = 0; shard < SHARDS; shard++) {
+  const names = Tour.names.filter((_, index) => index % SHARDS === shard);
+  test(`every screen with long texts, part ${shard + 1} of ${SHARDS}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await installPageHelpers(page);
+    const tour = new Tour(page);
+    await tour.start({ longTexts: true });
+    const visits: Visit[] = [];
+    for (const name of names) visits.push(await tour.visit(name));
+    expect
+      .soft(
+        findings(visits, (v) => v.wrongScreen),
+        'routes not opening their own screen',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(visits, (v) => v.tooWide),
+        'wider than the screen',
+      )
+      .toEqual({});
+    expect
+      .soft(
+        findings(visits, (v) => v.consoleErrors),
+        'console errors',
+      )
+      .toEqual({});
+  });
+}
