@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STACKED, UNBROKEN } from '../local-servers/data/long_texts';
 import { SAMPLE_PASSWORD } from '../local-servers/world';
 import { routeSamples } from '../src/test/route_samples';
 import { openHome, pushNamed, topPage } from './helpers';
@@ -455,5 +456,12 @@ test.describe('measures of the designs', () => {
     expect(height).toBeGreaterThan(page.viewportSize()!.height / 2);
     await page.mouse.click(200, page.viewportSize()!.height - 40);
     await expect(editor).toBeFocused();
+    // A long run and letters under stacks of combining marks wrap inside the editor.
+    await page.keyboard.insertText(`${UNBROKEN}${STACKED}`);
+    const [scrollWidth, clientWidth] = await editor.evaluate((el) => [
+      el.scrollWidth,
+      el.clientWidth,
+    ]);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
   });
 });

@@ -77,3 +77,21 @@ for (let shard = 0; shard < SHARDS; shard++) {
       .toEqual({});
   });
 }
+
+test('the home tabs and the child menu with long texts', async ({ page }) => {
+  await installPageHelpers(page);
+  const tour = new Tour(page);
+  await tour.start({ longTexts: true });
+  const tabs = ['课程', '社区', '我的'];
+  const found: Record<string, string[]> = {};
+  for (const tab of tabs) found[tab] = await tour.visitTab(tab);
+  expect(found, 'wider than the screen').toEqual(Object.fromEntries(tabs.map((t) => [t, []])));
+
+  await tour.visitTab('课程');
+  await page.getByRole('button', { name: '选择宝贝' }).first().click();
+  const entry = page.getByRole('menuitemradio').first();
+  await expect(entry).toBeVisible();
+  const menu = (await entry.locator('xpath=ancestor::*[@role="menu"]').boundingBox())!;
+  expect(menu.x).toBeGreaterThanOrEqual(0);
+  expect(menu.x + menu.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+});

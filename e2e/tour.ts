@@ -113,6 +113,14 @@ export class Tour {
     };
   }
 
+  /** Shows one tab of the home view; what on it reaches past the screen's edges. */
+  async visitTab(tab: string): Promise<string[]> {
+    await this.page.evaluate(() => window.__e2e.popToFirst());
+    await this.page.getByRole('tab', { name: tab }).click();
+    await this.settle();
+    return (await this.page.evaluate(() => inspectScreen())).tooWide;
+  }
+
   /** The routes in the table's order. */
   static get names(): readonly RouteName[] {
     return routeNames;
