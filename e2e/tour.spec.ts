@@ -86,6 +86,9 @@ test('the home tabs and the child menu with long texts', async ({ page }) => {
   const found: Record<string, string[]> = {};
   for (const tab of tabs) found[tab] = await tour.visitTab(tab);
   expect(found, 'wider than the screen').toEqual(Object.fromEntries(tabs.map((t) => [t, []])));
+  // The my tab's long name keeps to its line beside a whole avatar.
+  const avatar = (await page.locator('[data-tab="2"] header img').first().boundingBox())!;
+  expect([avatar.width, avatar.height]).toEqual([42, 42]);
 
   await tour.visitTab('课程');
   await page.getByRole('button', { name: '选择宝贝' }).first().click();
