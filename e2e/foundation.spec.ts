@@ -146,13 +146,18 @@ test('the photo viewer opens at its initial page and counts while swiping', asyn
 });
 
 test.describe('the photo viewer counts its pictures', () => {
-  for (const [images, counter] of [
-    [['assets/images/course1.png'], '1/1'],
-    [[], ''],
+  const two = ['assets/images/course1.png', 'assets/images/course2.png'];
+  // A page outside the list opens on its nearest end.
+  for (const [images, initialPage, counter] of [
+    [['assets/images/course1.png'], 0, '1/1'],
+    [['assets/images/course1.png'], 3, '1/1'],
+    [two, -1, '1/2'],
+    [two, 9, '2/2'],
+    [[], 0, ''],
   ] as const) {
-    test(`${images.length} picture(s): "${counter}"`, async ({ page }) => {
+    test(`${images.length} picture(s) from page ${initialPage}: "${counter}"`, async ({ page }) => {
       await openHome(page);
-      await pushNamed(page, '/photo_view', { images, initialPage: 0 });
+      await pushNamed(page, '/photo_view', { images, initialPage });
       const viewer = topPage(page);
       await expect(viewer.getByRole('button', { name: '关闭' })).toBeVisible();
       await expect(viewer).toHaveText(counter);

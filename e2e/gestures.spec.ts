@@ -17,26 +17,71 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number): Pro
   await page.mouse.up();
 }
 
-test('the bottom picker closes when dragged down and chooses nothing', async ({ page }) => {
-  await openHome(page);
-  await pushNamed(page, '/real_name_auth');
-  const form = topPage(page);
-  await form.getByPlaceholder('请选择证件类型').click({ force: true });
-  const sheet = page.getByRole('dialog');
-  const row = sheet.getByRole('button', { name: '护照' });
-  await expect(row).toBeVisible();
-  // Measured once the sheet has slid in.
+/** A finger's drag, as the phone's touch screen sends it (the page has touch input). */
+async function touchDrag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + (dy * step) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The middle of an element, once the sheet it lies on has slid in. */
+async function middleOf(page: Page, target: ReturnType<Page['locator']>) {
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  // Drags too short or upwards keep it open.
-  const box = (await row.boundingBox())!;
-  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await drag(page, middle, 30);
-  await drag(page, middle, -120);
-  await expect(sheet).toBeVisible();
-  await drag(page, middle, 150);
-  await expect(sheet).toHaveCount(0);
-  await expect(form.getByText('身份证', { exact: true })).toBeVisible();
-  await expect(form.getByText('护照')).toHaveCount(0);
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const drags = { mouse: drag, finger: touchDrag };
+
+for (const [input, dragBy] of Object.entries(drags)) {
+  test(`the bottom picker closes when dragged down by ${input} on a row and chooses nothing`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await pushNamed(page, '/real_name_auth');
+    const form = topPage(page);
+    await form.getByPlaceholder('请选择证件类型').click({ force: true });
+    const sheet = page.getByRole('dialog');
+    const row = sheet.getByRole('button', { name: '护照' });
+    await expect(row).toBeVisible();
+    // Drags too short or upwards keep it open.
+    await dragBy(page, await middleOf(page, row), 30);
+    await dragBy(page, await middleOf(page, row), -120);
+    await expect(sheet).toBeVisible();
+    await dragBy(page, await middleOf(page, row), 150);
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByText('身份证', { exact: true })).toBeVisible();
+    await expect(form.getByText('护照')).toHaveCount(0);
+  });
+}
+
+test('the fee sheet closes when a finger drags it down, and only the sheet', async ({ page }) => {
+  // A quote with a reduction, so the list price and its breakdown show.
+  await page.route('**/get_sign_up_fee*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    Object.assign(body.data, { sign_up_reduction: 300, shift_class_number: 2, is_shift: true });
+    await route.fulfill({ response, json: body });
+  });
+  await openHome(page);
+  await pushNamed(page, '/course_detail', { class_id: 1001 });
+  await topPage(page)
+    .getByText(/^原价：/)
+    .click();
+  const fees = page.getByRole('dialog', { name: '费用详情' });
+  const feeRow = fees.getByText('原价', { exact: true });
+  await touchDrag(page, await middleOf(page, feeRow), 30);
+  await expect(fees).toBeVisible();
+  await touchDrag(page, await middleOf(page, feeRow), 150);
+  await expect(fees).toHaveCount(0);
+  expect(await page.evaluate(() => window.__e2e.depth())).toBe(2);
 });
 
 test('a long press on a calendar day selects nothing; a tap selects it', async ({ page }) => {
@@ -114,4 +159,14 @@ test('search chips and venue rows work from the keyboard', async ({ page }) => {
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-page="/venue_introduce"]')).toHaveCount(1);
+});
+
+test('the search field takes the focus on every visit, not only the first', async ({ page }) => {
+  await openHome(page);
+  for (let visit = 1; visit <= 2; visit++) {
+    await pushNamed(page, '/search_page', { title: '班级搜索' });
+    await expect(topPage(page).getByRole('searchbox', { name: '搜索内容' })).toBeFocused();
+    await page.goBack();
+    await expect(page.locator('[data-page="/search_page"]')).toHaveCount(0);
+  }
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STACKED, UNBROKEN } from '../local-servers/data/long_texts';
 import { SAMPLE_PASSWORD } from '../local-servers/world';
+import { routeSamples } from '../src/test/route_samples';
 import { openHome, pushNamed, topPage } from './helpers';
 
 const css = (locator: Locator, property: string, pseudo?: string) =>
@@ -321,4 +323,145 @@ test('a long teacher résumé wraps inside its table', async ({ page }) => {
   expect(rowBox.x + rowBox.width).toBeLessThanOrEqual(width);
   expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
   expect(lineBox.height).toBeGreaterThan(40);
+});
+
+/** The colour of one CSS pixel of the page, as drawn. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0, 1, 1);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, shot.toString('base64'));
+}
+
+const boxOf = async (locator: Locator) => (await locator.boundingBox())!;
+
+test.describe('measures of the designs', () => {
+  for (const route of ['/order_manage', '/refund_manage', '/class_page'] as const) {
+    test(`the line under the tab row of ${route} lies inside its bar`, async ({ page }) => {
+      await openHome(page);
+      expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(
+        true,
+      );
+      await pushNamed(page, route, (routeSamples[route] as { args?: unknown }).args);
+      const row = topPage(page).getByRole('tab').first().locator('..');
+      const [rowBox, barBox] = [await boxOf(row), await boxOf(row.locator('..'))];
+      expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+      expect(await css(row, 'border-bottom-width')).toBe('1px');
+    });
+  }
+
+  test('the course tab: section titles and cards share the 15 inset', async ({ page }) => {
+    await openHome(page);
+    const title = page.getByText('限时秒杀', { exact: true }).first();
+    await expect(title).toBeVisible();
+    const row = title.locator('xpath=ancestor::*[@role="button" or self::button][1]');
+    const section = page.locator('section').filter({ has: title }).first();
+    const card = section.locator('img').nth(1);
+    const [rowBox, sectionBox] = [await boxOf(row), await boxOf(section)];
+    expect(rowBox.x - sectionBox.x).toBe(15);
+    expect((await boxOf(card)).x - sectionBox.x).toBeGreaterThanOrEqual(15);
+  });
+
+  test('the order detail: its cards stand one gap apart', async ({ page }) => {
+    await openHome(page);
+    expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(
+      true,
+    );
+    await pushNamed(page, '/order_manage');
+    await topPage(page).getByText('预约号：YY20260815A1').click();
+    const detail = page.locator('[data-page="/order_detail"]:not([inert])');
+    const list = detail.getByText('联系人信息').locator('xpath=../..');
+    await expect(list).toBeVisible();
+    const gaps = await list.evaluate((el) => {
+      const cards = [...el.children].slice(0, 4).map((c) => c.getBoundingClientRect());
+      return cards.slice(1).map((c, i) => Math.round(c.top - cards[i]!.bottom));
+    });
+    expect(new Set(gaps).size).toBe(1);
+  });
+
+  test('the invoice labels break only between words', async ({ page }) => {
+    await openHome(page);
+    expect(await page.evaluate((p) => window.__e2e.signIn('hemiao', p), SAMPLE_PASSWORD)).toBe(
+      true,
+    );
+    await pushNamed(page, '/invoice_detail', { invoice_id: 8001 });
+    const label = topPage(page).getByText('收票人电话', { exact: true });
+    await expect(label).toBeVisible();
+    // The tops of "电" and "话": one line.
+    const [first, second] = await label.evaluate((el) =>
+      [3, 4].map((at) => {
+        const range = document.createRange();
+        const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE);
+        const node = text.find((n) => n.textContent === '电话')!;
+        range.setStart(node, at - 3);
+        range.setEnd(node, at - 2);
+        return range.getBoundingClientRect().top;
+      }),
+    );
+    expect(first).toBe(second);
+  });
+
+  test('"保存" of the nickname page is 48 from both edges', async ({ page }) => {
+    await openHome(page);
+    await pushNamed(page, '/community_Nickname');
+    const save = await boxOf(topPage(page).getByRole('button', { name: '保存' }));
+    expect(save.x).toBe(48);
+    expect(page.viewportSize()!.width - save.x - save.width).toBe(48);
+  });
+
+  test('the back arrow of the ticket detail sits on the title line', async ({ page }) => {
+    await openHome(page);
+    await pushNamed(page, '/ticket_detail');
+    const detail = topPage(page);
+    const back = await boxOf(detail.getByRole('button', { name: '返回' }));
+    // The middle of the title's own line, not of its padded box.
+    const line = await detail.getByRole('heading', { name: '票务详情' }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { top, height } = range.getBoundingClientRect();
+      return top + height / 2;
+    });
+    expect(back.y + back.height / 2).toBeCloseTo(line, 0);
+  });
+
+  test('the cashier desk paints one gradient across its time boxes', async ({ page }) => {
+    await openHome(page);
+    await pushNamed(page, '/cashier_desk');
+    const boxes = topPage(page).getByText(/^(14|00)$/);
+    await expect(boxes).toHaveCount(3);
+    // The left edge of each box, a little inside its rounded corner.
+    const reds: number[] = [];
+    for (const box of await boxes.all()) {
+      const { x, y, height } = await boxOf(box);
+      reds.push((await pixel(page, Math.round(x + 2), Math.round(y + height / 2)))[0]!);
+    }
+    // Greener at the left, lighter to the right: each box further right shows more red.
+    expect(reds[1]!).toBeGreaterThan(reds[0]!);
+    expect(reds[2]!).toBeGreaterThan(reds[1]!);
+  });
+
+  test('the post editor fills the page: a tap below the text writes into it', async ({ page }) => {
+    await openHome(page);
+    await pushNamed(page, '/post_add');
+    const editor = topPage(page).locator('[contenteditable="true"]');
+    await expect(editor).toBeVisible();
+    const height = (await boxOf(editor)).height;
+    expect(height).toBeGreaterThan(page.viewportSize()!.height / 2);
+    await page.mouse.click(200, page.viewportSize()!.height - 40);
+    await expect(editor).toBeFocused();
+    // A long run and letters under stacks of combining marks wrap inside the editor.
+    await page.keyboard.insertText(`${UNBROKEN}${STACKED}`);
+    const [scrollWidth, clientWidth] = await editor.evaluate((el) => [
+      el.scrollWidth,
+      el.clientWidth,
+    ]);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+  });
 });

@@ -55,7 +55,7 @@ test('an invoice applied for from an enrolled class reaches the server', async (
   // The sample family's second enrolled class has no invoice yet.
   const card = onTop(page, '/class_page')
     .getByText('硬笔书法规范字班')
-    .locator('xpath=ancestor::*[.//button[text()="申请发票"]][1]');
+    .locator('xpath=ancestor::*[.//button[.="申请发票"]][1]');
   await card.getByRole('button', { name: '申请发票' }).click();
 
   const form = onTop(page, '/invoice_apply');

@@ -127,3 +127,23 @@ test('the order list opens an order with its detail', async ({ page }) => {
   await expect(detail.getByText(`预约码：${number}`)).toBeVisible();
   await expect(detail.getByText(/^订单编号：.+/)).toBeVisible();
 });
+
+test('a birthday the system picker sends by change alone is applied', async ({ page }) => {
+  const sent: string[] = [];
+  // Answered here, so the sample parent's birthday stays as other tests expect it.
+  await page.route('**/birthday_operate*', async (route) => {
+    sent.push(route.request().postData() ?? '');
+    await route.fulfill({ json: { code: 200, msg: 'success', data: null } });
+  });
+  await signIn(page);
+  await pushNamed(page, '/personal_info');
+  const form = topPage(page);
+  await expect(form.getByText('1990-06-18')).toBeVisible();
+  await form.getByLabel('选择出生日期').evaluate((input: HTMLInputElement) => {
+    input.value = '2001-09-09';
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await expect(form.getByText('2001-09-09')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('2001-09-09');
+});

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LONG_TEXTS_HEADER } from '../local-servers/frame';
 import { SAMPLE_PASSWORD } from '../local-servers/world';
 import { routeNames, type RouteName } from '../src/routes/route_names';
 import { routeSamples, type RouteSample } from '../src/test/route_samples';
@@ -70,8 +71,12 @@ export class Tour {
     page.on('pageerror', (error) => this.errors.push(String(error)));
   }
 
-  /** Opens the app signed in as the sample parent, whom every screen may need. */
-  async start(): Promise<void> {
+  /**
+   * Opens the app signed in as the sample parent, whom every screen may need. With
+   * `longTexts` the stand-ins answer this page with their long-texts data set.
+   */
+  async start({ longTexts = false } = {}): Promise<void> {
+    if (longTexts) await this.page.setExtraHTTPHeaders({ [LONG_TEXTS_HEADER]: '1' });
     await openHome(this.page);
     const signedIn = await this.page.evaluate(
       (password) => window.__e2e.signIn('hemiao', password),
@@ -106,6 +111,14 @@ export class Tour {
       background: found.background,
       declaredBackground: found.declaredBackground,
     };
+  }
+
+  /** Shows one tab of the home view; what on it reaches past the screen's edges. */
+  async visitTab(tab: string): Promise<string[]> {
+    await this.page.evaluate(() => window.__e2e.popToFirst());
+    await this.page.getByRole('tab', { name: tab }).click();
+    await this.settle();
+    return (await this.page.evaluate(() => inspectScreen())).tooWide;
   }
 
   /** The routes in the table's order. */

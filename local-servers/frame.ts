@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { jsonText } from './data/json_text';
+import { longTexts } from './data/long_texts';
 
 /** What the tests can switch on a running stand-in server. */
 export interface Switches {
@@ -22,7 +23,13 @@ export interface Switches {
   smsCode: string | null;
   /** Community server: the "content" of every post (null: the sample's). */
   postContent: string | null;
+  /** Every readable text of the answers made long (see `data/long_texts.ts`). */
+  longTexts: boolean;
 }
+
+/** A request with this header gets the long texts whatever the switch says, so one browser
+ * page can see them while other tests run beside it. */
+export const LONG_TEXTS_HEADER = 'x-long-texts';
 
 export function defaultSwitches(): Switches {
   return {
@@ -35,6 +42,7 @@ export function defaultSwitches(): Switches {
     captchaCode: null,
     smsCode: null,
     postContent: null,
+    longTexts: false,
   };
 }
 
@@ -135,11 +143,13 @@ export async function createStandIn(
     if (switches.delayMs > 0 && switched(request))
       await new Promise((r) => setTimeout(r, switches.delayMs));
     const type = String(reply.getHeader('content-type') ?? '');
-    if (typeof payload === 'string' && type.startsWith('application/json')) {
-      answered.push({ url: request.url, body: payload });
-      if (answered.length > 200) answered.shift();
-    }
-    return payload;
+    if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
+    const long =
+      !control(request) && (switches.longTexts || request.headers[LONG_TEXTS_HEADER] === '1');
+    const body = long ? longTexts(payload) : payload;
+    answered.push({ url: request.url, body });
+    if (answered.length > 200) answered.shift();
+    return body;
   });
 
   await register(app, basePath, switches);

@@ -18,22 +18,22 @@ beforeEach(() => {
 
 const field = () => screen.getByLabelText<HTMLInputElement>('日期', { selector: 'input' });
 
-function open() {
+function open(initialDate = request.initialDate) {
   let picked: Promise<DateTime | null> = Promise.resolve(null);
   act(() => {
-    picked = getDatePicker().pickDate(request);
+    picked = getDatePicker().pickDate({ ...request, initialDate });
   });
   return picked;
 }
 
 describe('browser date picker', () => {
-  it('starts a date outside its range at the nearest end, bounded by the range', () => {
-    void open();
-    expect([field().value, field().min, field().max]).toEqual([
-      '2022-01-01',
-      '2018-01-01',
-      '2022-01-01',
-    ]);
+  it.each([
+    [DateTime.local(2026, 12, 21, 22, 0), '2022-01-01'],
+    [DateTime.local(2017, 5, 1), '2018-01-01'],
+    [DateTime.local(2020, 2, 29), '2020-02-29'],
+  ])('starts %s at %s, bounded by the range', (initialDate, shown) => {
+    void open(initialDate);
+    expect([field().value, field().min, field().max]).toEqual([shown, '2018-01-01', '2022-01-01']);
   });
 
   it('answers the chosen day at local midnight and closes', async () => {

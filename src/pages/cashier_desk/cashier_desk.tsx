@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '../../routes/navigator';
 import { useLeaveGuard, usePageKey } from '../../routes/page_context';
 import { assetImage, course1 } from '../../widgets/assets';
@@ -27,10 +27,36 @@ function TimeBox({ text }: { text: string }) {
   return <span className={styles.timeBox}>{text}</span>;
 }
 
+/**
+ * Lays one gradient across the banner's width over each of its painted parts: every part
+ * shows the stretch of the gradient that lies behind it. (A `fixed` background would do it
+ * in CSS alone, but is not repainted after the page's entrance, which moves the page.)
+ */
+function useOneGradient() {
+  const banner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = banner.current;
+    if (!box) return;
+    const place = () => {
+      const { left, width } = box.getBoundingClientRect();
+      box.style.setProperty('--desk-width', `${width}px`);
+      for (const part of box.querySelectorAll<HTMLElement>(`.${styles.painted}`))
+        part.style.setProperty('--desk-x', `${left - part.getBoundingClientRect().left}px`);
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(place);
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, []);
+  return banner;
+}
+
 /** The payment deadline; fixed text, nothing counts down. */
 export function CashierDeskTitle() {
+  const banner = useOneGradient();
   return (
-    <div className={styles.deadline}>
+    <div className={styles.deadline} ref={banner}>
       <p className={styles.gradientText}>请在07-07</p>
       <div className={styles.time}>
         <TimeBox text="14" />

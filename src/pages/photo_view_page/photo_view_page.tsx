@@ -14,14 +14,16 @@ export interface PhotoViewGalleryScreenProps {
 
 /** Full-screen pictures, zoomable and swiped sideways, with a page counter. */
 export function PhotoViewGalleryScreen({ images, initialPage }: PhotoViewGalleryScreenProps) {
-  const [currentIndex, setCurrentIndex] = useState(initialPage);
+  // A page outside the list opens on its nearest end.
+  const firstPage = Math.max(0, Math.min(initialPage, images.length - 1));
+  const [currentIndex, setCurrentIndex] = useState(firstPage);
   return (
     <div className={styles.page}>
       <Swiper
         className={styles.gallery}
         modules={[Zoom]}
         zoom
-        initialSlide={initialPage}
+        initialSlide={firstPage}
         onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
       >
         {images.map((path, index) => (

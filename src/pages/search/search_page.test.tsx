@@ -9,7 +9,6 @@ import { navigator } from '../../routes/navigator';
 import { getClassSearch } from '../../services/course';
 import { longPressMs } from '../../widgets/long_press';
 import { _reportError } from '../../sentry';
-import { underPreact } from '../../test/renderer';
 import { SearchPage } from './search_page';
 
 vi.mock('../../services/course', () => ({ getClassSearch: vi.fn() }));
@@ -116,25 +115,21 @@ describe('SearchPage: the search', () => {
 });
 
 describe('SearchPage: the field', () => {
-  // Preact leaves `autoFocus` an attribute that nothing acts on: mended in the search field by its own change.
-  it.skipIf(underPreact)(
-    'the clear control follows the text; clearing empties the field',
-    async () => {
-      render(<SearchPage arguments={{ title: '班级搜索' }} />);
-      expect(document.activeElement).toBe(field());
-      expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
-      await userEvent.type(field(), 'a');
-      expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
-      await userEvent.type(field(), '{Backspace}');
-      expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
-      await userEvent.type(field(), '游泳');
-      await userEvent.click(screen.getByRole('button', { name: '清除' }));
-      expect(field().value).toBe('');
-      expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
-      await submit();
-      expect(vi.mocked(getClassSearch).mock.calls[0][0]).toMatchObject({ keyword: '' });
-    },
-  );
+  it('the clear control follows the text; clearing empties the field', async () => {
+    render(<SearchPage arguments={{ title: '班级搜索' }} />);
+    expect(document.activeElement).toBe(field());
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.type(field(), 'a');
+    expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
+    await userEvent.type(field(), '{Backspace}');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.type(field(), '游泳');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(field().value).toBe('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await submit();
+    expect(vi.mocked(getClassSearch).mock.calls[0][0]).toMatchObject({ keyword: '' });
+  });
 
   it.each([
     [{ title: '班级搜索' }, '班级搜索'],

@@ -1,4 +1,4 @@
-import { useState, type FormEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { dataOf, isJsonObject, type JsonObject } from '../../provider/answer';
 import { lookupProvider, useProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
@@ -22,6 +22,10 @@ function listOf(answer: unknown): JsonObject[] {
 function SearchBar() {
   const [text, setText] = useState('');
   const ask = useAsker();
+  const field = useRef<HTMLInputElement>(null);
+  // The keyboard shows as the page opens, on every visit: the `autofocus` attribute the
+  // shipped renderer writes counts only once per document.
+  useEffect(() => field.current?.focus(), []);
 
   const _onChanged = (value: string) => setText(value);
   const _clearInput = () => setText('');
@@ -52,8 +56,7 @@ function SearchBar() {
         enterKeyHint="search"
         placeholder="请输入内容"
         aria-label="搜索内容"
-        // The keyboard shows as the page opens.
-        autoFocus
+        ref={field}
         value={text}
         onChange={(event) => _onChanged(event.target.value)}
       />

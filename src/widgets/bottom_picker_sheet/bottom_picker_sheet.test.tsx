@@ -18,11 +18,22 @@ function openPicker(items: string[], callback: PickerCallback = () => {}) {
   return { sheet: screen.getByRole('dialog'), list: screen.getByTestId('picker-list') };
 }
 
-// A drag starts on a row and ends below it, where the press is no tap.
-const drag = (dy: number) => {
-  const row = screen.getByRole('button', { name: '第1项' });
-  fireEvent.pointerDown(row, { clientY: 500 });
-  fireEvent.pointerUp(row, { clientY: 500 + dy });
+// A drag starts on a row and ends below it, where the press is no tap: with a mouse through
+// pointer events, with a finger through touch events (the browser cancels a finger's pointer
+// once it scrolls a list).
+const finger = (clientY: number) => [{ identifier: 3, clientY }];
+const drags = {
+  mouse: (dy: number, name = '第1项') => {
+    const row = screen.getByRole('button', { name });
+    fireEvent.pointerDown(row, { clientY: 500, pointerType: 'mouse' });
+    fireEvent.pointerUp(row, { clientY: 500 + dy, pointerType: 'mouse' });
+  },
+  touch: (dy: number, name = '第1项') => {
+    const row = screen.getByRole('button', { name });
+    fireEvent.touchStart(row, { touches: finger(500), changedTouches: finger(500) });
+    fireEvent.pointerCancel(row, { pointerType: 'touch' });
+    fireEvent.touchEnd(row, { touches: [], changedTouches: finger(500 + dy) });
+  },
 };
 
 describe('BottomPickerSheet.showPicker', () => {
@@ -60,7 +71,8 @@ describe('BottomPickerSheet.showPicker', () => {
       () => userEvent.click(screen.getByRole('button', { name: '取消' })),
     ],
     ['a tap on the area above', () => userEvent.click(screen.getByRole('dialog').parentElement!)],
-    ['a drag down', async () => drag(80)],
+    ['a drag down', async () => drags.mouse(80)],
+    ['a touch drag down on a row', async () => drags.touch(80)],
   ])('%s only closes', async (_, close) => {
     const callback = vi.fn();
     openPicker(texts(2), callback);
@@ -69,9 +81,27 @@ describe('BottomPickerSheet.showPicker', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it.each([20, -120])('a drag of %i keeps the sheet open', (dy) => {
+  it.each([
+    ['mouse', 20],
+    ['mouse', -120],
+    ['touch', 20],
+    ['touch', -120],
+  ] as const)('a %s drag of %i keeps the sheet open', (kind, dy) => {
     openPicker(texts(2));
-    drag(dy);
+    drags[kind](dy);
     expect(overlayCount()).toBe(1);
   });
+
+  it.each(['mouse', 'touch'] as const)(
+    'a %s drag down on a list scrolled down scrolls it back and keeps the sheet open',
+    (kind) => {
+      const opened = openPicker(texts(8));
+      opened.list.scrollTop = 110;
+      drags[kind](150, '第4项');
+      expect(overlayCount()).toBe(1);
+      opened.list.scrollTop = 0;
+      drags[kind](150, '第4项');
+      expect(overlayCount()).toBe(0);
+    },
+  );
 });

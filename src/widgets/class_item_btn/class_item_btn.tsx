@@ -32,7 +32,8 @@ export function ClassItemBtn({ text, type, onTap }: ClassItemBtnProps) {
       data-type={type}
       onClick={onClick}
     >
-      {text}
+      {/* One line: a long server text ends in an ellipsis inside the button. */}
+      <span className={styles.label}>{text}</span>
     </button>
   );
 }

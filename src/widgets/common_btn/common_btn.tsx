@@ -32,7 +32,8 @@ export function CommonBtn({ text, type, height, fontSize, onTap, busy = false }:
       aria-busy={busy || undefined}
       onClick={() => onTap()}
     >
-      {text}
+      {/* One line: a long server text ends in an ellipsis inside the button. */}
+      <span className={styles.label}>{text}</span>
     </button>
   );
 }

@@ -2,11 +2,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../common/utils/format_date';
 import { navigator } from '../../../routes/navigator';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { CourseCategoryDetail } from './course_category_detail';
-import { clampDay } from './date_picker_dialog';
 import { _chooseDayPeriod } from './filter_panel';
 
 beforeEach(() => {
@@ -150,16 +148,5 @@ describe('the date chips', () => {
     const input = screen.getByLabelText<HTMLInputElement>('日期');
     expect([input.min, input.max]).toEqual(['2018-01-01', '2022-01-01']);
     expect(input.value <= input.max && input.value >= input.min).toBe(true);
-  });
-
-  it.each([
-    [DateTime.local(2026, 12, 21), '2022-01-01'],
-    [DateTime.local(2017, 5, 1), '2018-01-01'],
-    [DateTime.local(2020, 2, 29), '2020-02-29'],
-  ])('the day %s is held to %s', (day, held) => {
-    const d = clampDay(day, DateTime.local(2018, 1, 1), DateTime.local(2022, 1, 1));
-    expect(`${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`).toBe(
-      held,
-    );
   });
 });

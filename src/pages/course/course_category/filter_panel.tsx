@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAsker } from '../../../common/utils/asker';
 import { DateTime, formatDate } from '../../../common/utils/format_date';
+import { getDatePicker } from '../../../platform/date_picker';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
-import { showDatePicker } from './date_picker_dialog';
 import styles from './course_category_detail.module.css';
 
 const tabs = [
@@ -55,7 +55,11 @@ export function DatePicker() {
     const today = DateTime.local(now.year, now.month, now.day);
     const initialDate = dates.start === undefined || dates.end === undefined ? today : dates[kind]!;
     const asker = ask();
-    const day = await showDatePicker({ initialDate, firstDate: FIRST_DAY, lastDate: LAST_DAY });
+    const day = await getDatePicker().pickDate({
+      initialDate,
+      firstDate: FIRST_DAY,
+      lastDate: LAST_DAY,
+    });
     if (day === null || !asker.here) return;
     if (kind === 'end' && dates.start !== undefined) {
       if (day.millisecondsSinceEpoch < dates.start.millisecondsSinceEpoch) {

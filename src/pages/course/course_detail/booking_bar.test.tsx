@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassInfo, Content } from '../../../models/course/course_detail';
@@ -34,6 +34,30 @@ describe('the booking bar', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['finger', 150, false],
+    ['finger', 30, true],
+    ['mouse', 150, false],
+  ])('a %s drag down of %i on the sheet: still open %s', async (by, dy, open) => {
+    quote({ sign_up_fee: 1200, original_fee: 1500, sign_up_reduction: 300 });
+    render(
+      <>
+        <BottomBtn classId={CLASS_ID} />
+        <OverlayHost />
+      </>,
+    );
+    await userEvent.click(screen.getByText('原价：￥1500.0'));
+    const row = screen.getByText('折扣金额');
+    if (by === 'mouse') {
+      fireEvent.pointerDown(row, { clientY: 400, pointerType: 'mouse' });
+      fireEvent.pointerUp(row, { clientY: 400 + dy, pointerType: 'mouse' });
+    } else {
+      fireEvent.touchStart(row, { changedTouches: [{ identifier: 1, clientY: 400 }] });
+      fireEvent.touchEnd(row, { changedTouches: [{ identifier: 1, clientY: 400 + dy }] });
+    }
+    expect(screen.queryByRole('dialog') !== null).toBe(open);
   });
 
   it.each([{ sign_up_reduction: 0 }, {}])('a quote %j has no list-price line', (extra) => {

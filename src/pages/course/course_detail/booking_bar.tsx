@@ -3,6 +3,7 @@ import { floatText } from '../../../common/utils/number_text';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
 import { navigator } from '../../../routes/navigator';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
+import { useDragToClose } from '../../../widgets/drag_to_close';
 import { ModalBarrier } from '../../../widgets/modal_barrier/modal_barrier';
 import { showOverlay, type OverlayHandle } from '../../../widgets/overlay/overlay_host';
 import { SimpleAlert } from '../../../widgets/simple_alert/simple_alert';
@@ -35,9 +36,10 @@ export function _getInfoDetail(fee: SignUpFeeModel): [string, string][] {
 }
 
 function FeeSheet({ handle, fee }: { handle: OverlayHandle; fee: SignUpFeeModel }) {
+  const drag = useDragToClose(handle.close);
   return (
     <ModalBarrier className={styles.barrier} onDismiss={handle.close}>
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="费用详情">
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="费用详情" {...drag}>
         <div className={styles.sheetHeader}>
           <span>费用详情</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={handle.close}>

@@ -253,7 +253,7 @@ export function Course() {
           <MenuItem title="在线课程" iconName="online_course" onTabBack={() => {}} />
         </nav>
         {SECTIONS.slice(0, belowFirstScreen ? SECTIONS.length : 1).map(([title, iconName]) => (
-          <section key={title}>
+          <section key={title} className={styles.section}>
             <ListClassifyTitle
               title={title}
               iconName={iconName}

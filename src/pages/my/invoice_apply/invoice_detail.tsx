@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { dataOf } from '../../../provider/answer';
 import { InvoiceDetailModel, isPersonalInvoice } from '../../../models/my/invoice_detail';
 import { getInvoiceDetail } from '../../../services/my';
@@ -20,10 +21,19 @@ function InvoiceDetailTitle({ text }: { text: string }) {
   return <div className={styles.title}>{text}</div>;
 }
 
+/** A label breaks only between its words ("收票人 电话"), never inside one. */
 function InvoiceDetailCell({ label, value }: { label: string; value: string }) {
+  const words = label.split(' ');
   return (
     <div className={styles.cell}>
-      <dt className={styles.label}>{label}</dt>
+      <dt className={styles.label}>
+        {words.map((word, i) => (
+          <Fragment key={i}>
+            {i > 0 && <wbr />}
+            {word}
+          </Fragment>
+        ))}
+      </dt>
       <dd className={styles.value}>{value}</dd>
     </div>
   );
@@ -40,15 +50,15 @@ export function InvoiceDetail({ invoiceId }: InvoiceDetailProps) {
       <div className={styles.body}>
         <InvoiceDetailTitle text={invoice.name ?? ''} />
         <dl className={styles.cells}>
-          <InvoiceDetailCell label="发票类型" value="普通发票" />
-          <InvoiceDetailCell label="发票抬头" value={personal ? '个人' : '公司'} />
-          {!personal && <InvoiceDetailCell label="单位名称" value={invoice.unitName ?? ''} />}
+          <InvoiceDetailCell label="发票 类型" value="普通发票" />
+          <InvoiceDetailCell label="发票 抬头" value={personal ? '个人' : '公司'} />
+          {!personal && <InvoiceDetailCell label="单位 名称" value={invoice.unitName ?? ''} />}
           {!personal && (
-            <InvoiceDetailCell label="纳税人识别号" value={invoice.identificationNumber ?? ''} />
+            <InvoiceDetailCell label="纳税人 识别号" value={invoice.identificationNumber ?? ''} />
           )}
-          <InvoiceDetailCell label="发票内容" value={invoice.content ?? ''} />
-          <InvoiceDetailCell label="收票人电话" value={invoice.phoneOfReceiver ?? ''} />
-          <InvoiceDetailCell label="收票人邮箱" value={invoice.mailboxOfReceiver ?? ''} />
+          <InvoiceDetailCell label="发票 内容" value={invoice.content ?? ''} />
+          <InvoiceDetailCell label="收票人 电话" value={invoice.phoneOfReceiver ?? ''} />
+          <InvoiceDetailCell label="收票人 邮箱" value={invoice.mailboxOfReceiver ?? ''} />
         </dl>
       </div>
     </div>

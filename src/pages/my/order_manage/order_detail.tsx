@@ -30,7 +30,7 @@ function CardItem({ icon, label, value }: { icon: string; label: string; value: 
   return (
     <div className={styles.cardItem}>
       <img className={styles.cardIcon} src={icon} alt="" />
-      <span>{`${label}：${value}`}</span>
+      <span className={styles.cardText}>{`${label}：${value}`}</span>
     </div>
   );
 }
@@ -48,7 +48,7 @@ function PayInfo({ order }: { order: Order }) {
     <div className={styles.payCard}>
       <div className={styles.payTop}>
         <span className={styles.status}>
-          {order.payStatusLabel ?? ''}
+          <span className={styles.statusLabel}>{order.payStatusLabel ?? ''}</span>
           <span className={styles.fee}>{amountText(order.fee)}</span>
         </span>
         {order.payStatus === 1 && <span className={styles.remaining}>剩余时间：26分7秒</span>}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { DateTime, formatDate } from '../../../common/utils/format_date';
@@ -81,9 +81,17 @@ async function open(data: unknown = SAMPLE) {
 
 const datePicker = () => screen.getByLabelText('选择出生日期') as HTMLInputElement;
 
-async function pickDate(text: string) {
+// The system picker sends `change` alone; a typed day sends `input`, then `change`.
+const sends = {
+  change: ['change'],
+  'input, then change': ['input', 'change'],
+} as const;
+
+async function pickDate(text: string, events: readonly string[] = sends.change) {
   await tap(/出生日期/);
-  await act(async () => fireEvent.input(datePicker(), { target: { value: text } }));
+  datePicker().value = text;
+  for (const type of events)
+    await act(async () => datePicker().dispatchEvent(new Event(type, { bubbles: true })));
   await settle();
 }
 
@@ -212,6 +220,23 @@ describe('PersonalInfo birthday', () => {
     await pickDate(text);
     expect(rowValue('出生日期')).toBe(text);
     expect(setBirthday).toHaveBeenCalledExactlyOnceWith({ birthday: text });
+  });
+
+  it.each(Object.entries(sends))(
+    'a day the field sends by %s is applied once',
+    async (_, events) => {
+      await open();
+      await pickDate('2001-09-09', events);
+      expect(rowValue('出生日期')).toBe('2001-09-09');
+      expect(setBirthday).toHaveBeenCalledExactlyOnceWith({ birthday: '2001-09-09' });
+    },
+  );
+
+  it('the same day picked again counts again', async () => {
+    await open();
+    await pickDate('2001-09-09');
+    await pickDate('2001-09-09');
+    expect(setBirthday).toHaveBeenCalledTimes(2);
   });
 
   it('tomorrow brings the alert without a cancel button and changes nothing', async () => {

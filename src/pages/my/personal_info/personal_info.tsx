@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { submitWrite } from '../../../common/http/submit';
+import { usePickedValue } from '../../../common/utils/use_picked_value';
 import { useStillShown } from '../../../common/utils/use_still_shown';
 import { useAsker, type Asker } from '../../../common/utils/asker';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
@@ -142,11 +143,14 @@ export function PersonalInfo() {
     changeBirthday(picked, birthday, () => _setBirth(picked));
   };
 
+  const picks = usePickedValue(datePicker, onDatePicked);
+
   const _setBirthday = () => {
     const input = datePicker.current;
     if (!input) return;
     // Empty, so that every pick is a change, also of the day shown last time.
     input.value = '';
+    picks.forget();
     try {
       input.showPicker();
     } catch {
@@ -211,7 +215,6 @@ export function PersonalInfo() {
             lang={toolkitLocale(window.navigator.languages)}
             tabIndex={-1}
             aria-label="选择出生日期"
-            onChange={(event) => onDatePicked(event.target.value)}
           />
         </div>
         <div className={styles.logout}>
