@@ -91,16 +91,6 @@ describe('netFetch failure table', () => {
       toast: null,
     },
     {
-      name: '401 before the home view was built',
-      setup: () => {
-        HttpManager.context = null;
-        switchOn('api', { error401Code: 99995 });
-      },
-      code: 401,
-      data: '登录状态已失效',
-      toast: null,
-    },
-    {
       name: '401 from the community server gets no login handling',
       setup: () => switchOn('community', { error401Code: 99995 }),
       args: { url: 'banner', isCommunity: true },
@@ -217,6 +207,26 @@ describe('netFetch failure table', () => {
     await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(1), { interval: 5 });
     endLoginSession();
     expect(await answer).toMatchObject({ code: 401 });
+    expect([openedPages(), toastsShown()]).toEqual([[], []]);
+  });
+
+  it('a 401 before the home view was built opens the login page once the home view is there', async () => {
+    HttpManager.context = null;
+    switchOn('api', { error401Code: 99996 });
+    const answer = await httpManager.netFetch({ url: 'course' });
+    // The caller already knows the request layer speaks for this failure.
+    expect(answer).toMatchObject({ code: 401, toast: '请登录' });
+    expect([openedPages(), toastsShown()]).toEqual([[], []]);
+    HttpManager.context = {};
+    expect([openedPages(), toastsShown()]).toEqual([['/login'], ['请登录']]);
+  });
+
+  it('a 401 before the home view was built and a logout before it opens nothing', async () => {
+    HttpManager.context = null;
+    switchOn('api', { error401Code: 99995 });
+    await httpManager.netFetch({ url: 'course' });
+    endLoginSession();
+    HttpManager.context = {};
     expect([openedPages(), toastsShown()]).toEqual([[], []]);
   });
 
@@ -423,6 +433,15 @@ describe('a 401 with 99993 (token refreshed)', () => {
       ['POST', '/api/login', '16'],
     ]);
     expect(h.servers.api.received).toEqual([]);
+  });
+
+  it('refreshes and repeats before the home view was built too', async () => {
+    HttpManager.context = null;
+    switchOn('api', { error401Code: 99993 });
+    const answer = await httpManager.netFetch({ url: 'course' });
+    expect(answer).not.toBeInstanceOf(ResultData);
+    expect(h.servers.api.received).toHaveLength(2);
+    await expect(LocalStorage.get('Authorization')).resolves.toBe(FRESH_TOKEN);
   });
 
   it('does not repeat a second time', async () => {

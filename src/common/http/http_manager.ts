@@ -77,15 +77,44 @@ function offline(url: string): ResultData {
   return failed(OFFLINE_MESSAGE, 404, url.includes('/api/profile') ? undefined : OFFLINE_MESSAGE);
 }
 
+/** Opens the login page (one, however many answers asked for it) and says why. */
+function openLogin(toast: string): void {
+  try {
+    if (!navigator.getPages().some((page) => page.name === LOGIN_ROUTE)) pushNamed(LOGIN_ROUTE);
+  } catch (navigationError) {
+    console.error('could not open /login: ' + textForm(navigationError));
+  }
+  showToast(toast);
+}
+
 /** The app's one HTTP client: every request to the three servers goes through `netFetch`. */
 export class HttpManager {
   private static _manager: HttpManager | undefined;
 
+  private static _context: unknown = null;
+  private static waitingForHome: (() => void)[] = [];
+
   /**
-   * Set once the home view has been built; until then a 401 answer opens no
-   * login page (the app is still starting).
+   * Set once the home view has been built. A login page asked for before then (an answer
+   * to the first tab's early requests) opens, with its toast, once the home view is there:
+   * opened sooner, the start page's hand-over would remove it.
    */
-  static context: unknown = null;
+  static get context(): unknown {
+    return HttpManager._context;
+  }
+
+  static set context(value: unknown) {
+    HttpManager._context = value;
+    if (value === null) return;
+    const waiting = HttpManager.waitingForHome;
+    HttpManager.waitingForHome = [];
+    for (const run of waiting) run();
+  }
+
+  private static whenHomeBuilt(run: () => void): void {
+    if (HttpManager._context !== null) run();
+    else HttpManager.waitingForHome.push(run);
+  }
 
   /** The base URLs of the three servers (settings; tests point them at local servers). */
   servers: ServerBases = { api: apiBaseUrl, login: loginBaseUrl, community: communityBaseUrl };
@@ -187,12 +216,7 @@ export class HttpManager {
     let toast: string | undefined;
     if (status === 400) toast = '请求参数错误';
     // A refused login of a user who has logged out since opens nothing for the next one.
-    else if (
-      status === 401 &&
-      asked === currentSession() &&
-      HttpManager.context !== null &&
-      server !== 'community'
-    ) {
+    else if (status === 401 && asked === currentSession() && server !== 'community') {
       const errorCode = isJsonObject(body) ? body.error_code : undefined;
       logLine('errorCode:', errorCode ?? null);
       if (errorCode === TOKEN_REFRESHED && !repeated) {
@@ -203,15 +227,12 @@ export class HttpManager {
         // The same request once more, now with the fresh token; a second 99993 is not repeated.
         return this.send(args, true);
       }
-      toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
-      if (toast) {
-        try {
-          // Answers that arrive together open one login page.
-          if (!navigator.getPages().some((page) => page.name === LOGIN_ROUTE))
-            pushNamed(LOGIN_ROUTE);
-        } catch (navigationError) {
-          console.error('could not open /login: ' + textForm(navigationError));
-        }
+      const loginToast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
+      if (loginToast) {
+        HttpManager.whenHomeBuilt(() => {
+          if (asked === currentSession()) openLogin(loginToast);
+        });
+        return ResultData.failure(message, status, loginToast, body);
       }
     } else if (status === 403) toast = '没有权限访问';
     else if (status === 404) toast = '404 请求资源不存在';
