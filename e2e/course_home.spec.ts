@@ -105,7 +105,7 @@ test('a tab switch keeps the course tab scrolled where it was', async ({ page })
 test('a slow course list holds up neither the titles, the reminder nor the professions', async ({
   page,
 }) => {
-  let answerCourses = () => {};
+  let answerCourses: (() => void) | undefined;
   const held = new Promise<void>((resolve) => (answerCourses = resolve));
   await page.route('**/course_category?*', async (route) => {
     await held;
@@ -124,7 +124,7 @@ test('a slow course list holds up neither the titles, the reminder nor the profe
   });
 
   await test.step('its answer fills both sections', async () => {
-    answerCourses();
+    answerCourses?.();
     for (const title of ['限时秒杀', '限时结束预约']) {
       const section = tab.locator('section').filter({ hasText: title });
       await expect(section.getByTestId('course-card')).toHaveCount(4);
