@@ -23,22 +23,6 @@ export function pictureMarkup(): Plugin {
   };
 }
 
-/** Builds without axios's fetch adapter (see src/platform/axios_without_fetch.ts). */
-function axiosWithoutFetch(): Plugin {
-  return {
-    name: 'axios-without-fetch',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const from = importer?.replaceAll('\\', '/') ?? '';
-      if (source !== './fetch.js' || !from.endsWith('/axios/lib/adapters/adapters.js')) {
-        return undefined;
-      }
-      return resolve('src/platform/axios_without_fetch.ts');
-    },
-  };
-}
-
 /**
  * The built app draws with Preact through its React compatibility layer: the same
  * components, a fraction of the code to load and run before the first tab shows. Tests
@@ -52,7 +36,7 @@ const preactInPlaceOfReact = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pictureMarkup(), axiosWithoutFetch()],
+  plugins: [react(), pictureMarkup()],
   resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

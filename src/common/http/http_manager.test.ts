@@ -277,13 +277,8 @@ describe('method dispatch', () => {
   it.each([
     ['no options: a GET with a query', undefined, 'GET', '/course?page_no=2', ''],
     ['"get": a GET with a query', { method: 'get' }, 'GET', '/course?page_no=2', ''],
-    [
-      '"GET" is not "get": the params go in the body',
-      { method: 'GET' },
-      'GET',
-      '/course',
-      '{"page_no":2}',
-    ],
+    // They would go in the body, which a GET cannot carry: none is sent (as a browser never did).
+    ['"GET" is not "get": no query, and no body', { method: 'GET' }, 'GET', '/course', ''],
     ['"post": a JSON body', { method: 'post' }, 'POST', '/course', '{"page_no":2}'],
     ['"delete": a JSON body', { method: 'delete' }, 'DELETE', '/course', '{"page_no":2}'],
   ])('%s', async (_name, options, method, urlEnd, body) => {

@@ -1,22 +1,25 @@
-import axios, { AxiosError, type AxiosInstance, type ResponseType } from 'axios';
 import { apiBaseUrl, communityBaseUrl, loginBaseUrl } from '../../config';
 import { navigator, pushNamed } from '../../routes/navigator';
-import { platformHttpAdapter } from '../../platform/http_adapter';
+import { platformFetch } from '../../platform/http_adapter';
 import { getReachability } from '../../platform/reachability';
 import { LocalStorage } from '../utils/local_storage';
 import { isJsonObject } from '../utils/json_object';
 import { saveCookie } from '../utils/save_cookie';
 import { showToast } from '../utils/toast';
 import { logLine, textForm } from './console_log';
+import { sendRequest } from './http_client';
 import {
   CookieJarInterceptor,
   ERR_OFFLINE,
   ErrorInterceptors,
   HeaderInterceptors,
+  HttpError,
   LogsInterceptors,
   ResponseInterceptors,
+  RequestHeaders,
   TokenInterceptors,
-  installChain,
+  sendThroughChain,
+  type Interceptor,
   type ServerKind,
 } from './interceptors';
 import { currentSession } from './login_session';
@@ -63,8 +66,8 @@ const LOGIN_CODES = new Map<number, string>([
   [99997, '登录过期，请重新登录'],
 ]);
 
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+function isTimeout(error: HttpError): boolean {
+  return error.code === HttpError.ETIMEDOUT;
 }
 
 /** A failure of `netFetch`, carrying the toast shown for it and the server's body. */
@@ -119,25 +122,19 @@ export class HttpManager {
   /** The base URLs of the three servers (settings; tests point them at local servers). */
   servers: ServerBases = { api: apiBaseUrl, login: loginBaseUrl, community: communityBaseUrl };
 
-  private readonly client: AxiosInstance;
   readonly cookieJar = new CookieJarInterceptor();
+  private readonly fetch = platformFetch();
+  /** Every request runs through these, in this order. */
+  private readonly chain: readonly Interceptor[] = [
+    new HeaderInterceptors(),
+    new TokenInterceptors(),
+    new LogsInterceptors(),
+    new ResponseInterceptors(),
+    this.cookieJar,
+    new ErrorInterceptors(),
+  ];
 
-  private constructor() {
-    this.client = axios.create({
-      adapter: platformHttpAdapter(),
-      responseType: 'json',
-      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    });
-    installChain(this.client, [
-      new HeaderInterceptors(),
-      new TokenInterceptors(),
-      new LogsInterceptors(),
-      new ResponseInterceptors(),
-      this.cookieJar,
-      new ErrorInterceptors(),
-    ]);
-  }
+  private constructor() {}
 
   /** The one instance, created on first use. */
   static get instance(): HttpManager {
@@ -165,34 +162,35 @@ export class HttpManager {
     const server: ServerKind = isLogin ? 'login' : isCommunity ? 'community' : 'api';
     const address = this.servers[server] + url;
     const isGet = method === 'get';
-    const responseType: ResponseType =
-      options.responseType === 'bytes' ? 'arraybuffer' : (options.responseType ?? 'json');
     try {
-      const answer = await this.client.request({
+      const request = {
         url: address,
         method: method.toUpperCase(),
         server,
-        headers: { ...options.headers },
-        responseType,
+        headers: new RequestHeaders(options.headers),
+        responseType: options.responseType ?? 'json',
         // In a browser the login session cookie is the browser's to keep and send.
         withCredentials: server === 'login',
         params: isGet ? (params ?? undefined) : undefined,
         data: isGet ? undefined : (params ?? formdata ?? undefined),
-      });
+      };
+      const answer = await sendThroughChain(this.chain, request, (config) =>
+        sendRequest(config, this.fetch),
+      );
       const wrapped = answer as unknown as ResultData;
       const cookies = wrapped.headers?.['set-cookie'];
       if (isLogin && cookies && cookies.length > 0) saveCookie(cookies);
       const body = wrapped.data;
       return body instanceof ArrayBuffer ? new Uint8Array(body) : body;
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!(error instanceof HttpError)) throw error;
       if (error.code === ERR_OFFLINE) return offline(url);
       return this.failure(error, args, server, method, address, repeated, asked);
     }
   }
 
   private async failure(
-    error: AxiosError,
+    error: HttpError,
     args: NetFetchArgs,
     server: ServerKind,
     method: string,

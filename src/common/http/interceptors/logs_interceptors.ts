@@ -1,11 +1,10 @@
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { logLine } from '../console_log';
 import { ResultData } from '../result_data';
-import type { ChainAnswer, Interceptor } from './interceptor';
+import type { ChainAnswer, HttpError, Interceptor, RequestConfig } from './interceptor';
 
 /** Prints every request, answer and failure; logLine masks the credentials. */
 export class LogsInterceptors implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     logLine('请求url：', config.url);
     logLine('请求头: ', config.headers.toJSON());
     if (config.data !== undefined && config.data !== null) logLine('请求参数: ', config.data);
@@ -17,7 +16,7 @@ export class LogsInterceptors implements Interceptor {
     return answer;
   }
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     if (error.response) logLine('请求异常: ', error.response.data);
     else logLine('请求异常: ');
     return error;
