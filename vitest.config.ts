@@ -1,13 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { pictureMarkup } from './vite.config';
+import { pictureTree } from './vite.config';
 
 // Date arithmetic tests (*.tz.test.ts) run once in each of these zones, each
 // in its own project so the zone is set before any module reads it.
 const testZones = ['Asia/Shanghai', 'Pacific/Auckland', 'America/Los_Angeles'];
 
 export default defineConfig({
-  plugins: [react(), pictureMarkup()],
+  plugins: [react(), pictureTree()],
   test: {
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],

@@ -10,9 +10,3 @@ interface ImportMetaEnv {
   readonly VITE_PLATE_HEADER_IMAGE_URL?: string;
   readonly VITE_E2E_HOOKS?: string;
 }
-
-/** The text of one of the app's own SVG pictures (see pictureMarkup in vite.config.ts). */
-declare module 'picture-markup:*' {
-  const svg: string;
-  export default svg;
-}
