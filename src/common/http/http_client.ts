@@ -1,21 +1,11 @@
 import ky, { TimeoutError, type Options } from 'ky';
 import { responseHeaders, type TransportFetch } from '../../platform/http_adapter';
+import { takeEarlyAnswer } from './early_requests';
 import { HttpError, type HttpAnswer, type RequestConfig } from './interceptors';
+import { withQuery } from './query';
 
 /** A status from 200 to 299 or 304 is an answer; every other a failure that carries it. */
 const accepted = (status: number) => (status >= 200 && status < 300) || status === 304;
-
-/** The query of a GET: absent values are left out, everything else is sent as its text. */
-function withQuery(url: string, params: Record<string, unknown> | undefined): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (value === null || value === undefined) continue;
-    if (Array.isArray(value)) for (const each of value) query.append(`${key}[]`, String(each));
-    else query.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
-  }
-  const text = query.toString();
-  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url;
-}
 
 /** The body as asked for: JSON decoded (its text when it is none), a text, or bytes. */
 async function decode(response: Response, type: RequestConfig['responseType']): Promise<unknown> {
@@ -40,6 +30,10 @@ export async function sendRequest(
   // A GET or HEAD carries no body: fetch refuses one (a browser's XHR dropped it quietly).
   const data = config.method === 'GET' || config.method === 'HEAD' ? undefined : config.data;
   const form = typeof FormData !== 'undefined' && data instanceof FormData ? data : undefined;
+  const address = withQuery(config.url, config.params);
+  // The first tab's requests may have gone out before this code had loaded: their answer is
+  // this request's when it was sent as this one would be.
+  const early = config.method === 'GET' ? takeEarlyAnswer(address, config.headers) : undefined;
   const options: Options & { config: RequestConfig } = {
     method: config.method,
     headers: config.headers.toJSON(),
@@ -50,14 +44,14 @@ export async function sendRequest(
     retry: 0,
     throwHttpErrors: false,
     // The client always hands the transport a Request.
-    fetch: fetch as NonNullable<Options['fetch']>,
+    fetch: early ? () => early : (fetch as NonNullable<Options['fetch']>),
     // The phone's transport sends the request as configured: a browser's Request keeps
     // neither the "cookie" header nor the parts of a form as such.
     config,
   };
   let answer: HttpAnswer;
   try {
-    const response = await ky(withQuery(config.url, config.params), options);
+    const response = await ky(address, options);
     answer = {
       status: response.status,
       headers: responseHeaders(response),

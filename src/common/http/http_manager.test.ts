@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { HttpManager, httpManager, type NetFetchArgs } from './http_manager';
 import { httpTimeouts } from './interceptors';
 import { endLoginSession } from './login_session';
+import { sendEarly } from './early_requests';
 import { ResultData } from './result_data';
 import { LocalStorage } from '../utils/local_storage';
 import { navigator } from '../../routes/navigator';
@@ -444,5 +445,51 @@ describe('a 401 with 99993 (token refreshed)', () => {
     const answer = await httpManager.netFetch({ url: 'my_baby' });
     expect(answer).toMatchObject({ code: 401, result: false });
     expect(h.servers.api.received).toHaveLength(2);
+  });
+});
+
+describe('a request sent before the request layer had loaded', () => {
+  const page = { act_type: 2, page_no: 1, page_size: 10 };
+
+  it('is taken over by the same request: its answer, one request at the server', async () => {
+    await sendEarly('course_category', page, h.servers.apiBaseUrl);
+    const answer = await httpManager.netFetch({ url: 'course_category', params: page });
+    expect((answer as { data: { list: unknown[] } }).data.list.length).toBeGreaterThan(0);
+    expect(h.servers.api.received).toHaveLength(1);
+    // Taken once: the next request goes out itself.
+    await httpManager.netFetch({ url: 'course_category', params: page });
+    expect(h.servers.api.received).toHaveLength(2);
+  });
+
+  it('answered 401 with 99993 gets the whole handling: the fresh token, the request repeated', async () => {
+    switchOn('api', { error401Code: 99993 });
+    await sendEarly('course', undefined, h.servers.apiBaseUrl);
+    const answer = await httpManager.netFetch({ url: 'course' });
+    expect(answer).not.toBeInstanceOf(ResultData);
+    expect(h.servers.api.received.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      FRESH_TOKEN,
+    ]);
+  });
+
+  it('sent with other credentials than the request layer would send now, it is not taken', async () => {
+    await sendEarly('course', undefined, h.servers.apiBaseUrl);
+    await LocalStorage.save('Authorization', 'signed-in-since');
+    await httpManager.netFetch({ url: 'course' });
+    await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(2));
+    expect(h.servers.api.received.map((r) => r.headers.authorization).toSorted()).toEqual([
+      'signed-in-since',
+      undefined,
+    ]);
+  });
+
+  it('is not taken by a request to another address', async () => {
+    await sendEarly('course_category', page, h.servers.apiBaseUrl);
+    await httpManager.netFetch({ url: 'course_category', params: { ...page, page_no: 2 } });
+    await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(2));
+    expect(h.servers.api.received.map((r) => r.url.split('?')[1]).toSorted()).toEqual([
+      'act_type=2&page_no=1&page_size=10',
+      'act_type=2&page_no=2&page_size=10',
+    ]);
   });
 });
