@@ -3,38 +3,65 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-const PICTURE_MARKUP = 'picture-markup:';
+const PICTURE_TREE = /^([\w-]+\.svg)\?picture-tree$/;
+
+/** One element of an SVG picture: its tag, its attributes (as React names them), its children. */
+type SvgNode = [tag: string, attributes: Record<string, string>, children: SvgNode[]];
+
+// Attributes that keep their name; every other hyphenated one is written in camel case.
+const KEPT_NAMES = /^(?:aria-|data-)/;
+const reactName = (name: string) =>
+  name === 'class'
+    ? 'className'
+    : KEPT_NAMES.test(name)
+      ? name
+      : name.replace(/[-:](\w)/g, (_m, letter: string) => letter.toUpperCase());
 
 /**
- * `import svg from 'picture-markup:<name>'` gives the text of the app's own picture
- * public/assets/images/<name>, for views that draw it inline.
+ * The element tree of one of the app's own SVG pictures: elements and attributes only (no
+ * text, comments or entities, which none of them has); anything else fails the build.
  */
-export function pictureMarkup(): Plugin {
-  return {
-    name: 'picture-markup',
-    resolveId: (source) => (source.startsWith(PICTURE_MARKUP) ? `\0${source}` : undefined),
-    async load(id) {
-      if (!id.startsWith(`\0${PICTURE_MARKUP}`)) return undefined;
-      const name = id.slice(PICTURE_MARKUP.length + 1);
-      if (!/^[\w-]+\.svg$/.test(name)) throw new Error(`not a picture of the app: ${name}`);
-      const svg = await readFile(resolve('public/assets/images', name), 'utf8');
-      return `export default ${JSON.stringify(svg.trim())};`;
-    },
-  };
+export function svgTree(svg: string, name: string): SvgNode {
+  const root: SvgNode[] = [];
+  const open: SvgNode[] = [];
+  const token = /<(\/?)([\w-]+)((?:\s+[\w:-]+="[^"&<]*")*)\s*(\/?)>|\s+/y;
+  for (token.lastIndex = 0; token.lastIndex < svg.length;) {
+    const at = token.lastIndex;
+    const match = token.exec(svg);
+    if (!match) throw new Error(`${name}: cannot read the picture at ${at}`);
+    const [, closing, tag, attributeText, selfClosing] = match;
+    if (tag === undefined) continue;
+    if (closing) {
+      if (open.pop()?.[0] !== tag) throw new Error(`${name}: </${tag}> closes nothing`);
+      continue;
+    }
+    const attributes: Record<string, string> = {};
+    for (const [, key, value] of attributeText.matchAll(/([\w:-]+)="([^"]*)"/g))
+      attributes[reactName(key)] = value;
+    const node: SvgNode = [tag, attributes, []];
+    (open.at(-1)?.[2] ?? root).push(node);
+    if (!selfClosing) open.push(node);
+  }
+  if (open.length > 0 || root.length !== 1 || root[0][0] !== 'svg')
+    throw new Error(`${name}: not one whole <svg> element`);
+  return root[0];
 }
 
-/** Builds without axios's fetch adapter (see src/platform/axios_without_fetch.ts). */
-function axiosWithoutFetch(): Plugin {
+/**
+ * `import tree from '<name>.svg?picture-tree'` gives the element tree of the app's own
+ * picture public/assets/images/<name>.svg, for views that draw it inline: built as elements, it costs
+ * no parsing of mark-up while the first screen is drawn.
+ */
+export function pictureTree(): Plugin {
   return {
-    name: 'axios-without-fetch',
-    apply: 'build',
+    name: 'picture-tree',
     enforce: 'pre',
-    resolveId(source, importer) {
-      const from = importer?.replaceAll('\\', '/') ?? '';
-      if (source !== './fetch.js' || !from.endsWith('/axios/lib/adapters/adapters.js')) {
-        return undefined;
-      }
-      return resolve('src/platform/axios_without_fetch.ts');
+    resolveId: (source) => (PICTURE_TREE.test(source) ? `\0${source}` : undefined),
+    async load(id) {
+      const name = id.startsWith('\0') ? PICTURE_TREE.exec(id.slice(1))?.[1] : undefined;
+      if (name === undefined) return undefined;
+      const svg = await readFile(resolve('public/assets/images', name), 'utf8');
+      return `export default ${JSON.stringify(svgTree(svg.trim(), name))};`;
     },
   };
 }
@@ -52,7 +79,7 @@ export const preactInPlaceOfReact = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pictureMarkup(), axiosWithoutFetch()],
+  plugins: [react(), pictureTree()],
   resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

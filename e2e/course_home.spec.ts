@@ -101,3 +101,33 @@ test('a tab switch keeps the course tab scrolled where it was', async ({ page })
   await expect(list).toBeVisible();
   expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
 });
+
+test('a slow course list holds up neither the titles, the reminder nor the professions', async ({
+  page,
+}) => {
+  let answerCourses: (() => void) | undefined;
+  const held = new Promise<void>((resolve) => (answerCourses = resolve));
+  await page.route('**/course_category?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const professions = page.waitForRequest(/\/course_type_list\//);
+  await openHome(page, { firstStart: true });
+  const tab = courseTab(page);
+
+  await test.step('before the course list answers', async () => {
+    await expect(reminderDialog(page)).toBeVisible();
+    await professions;
+    for (const title of ['限时秒杀', '限时结束预约'])
+      await expect(tab.getByText(title)).toBeVisible();
+    await expect(tab.getByTestId('course-card')).toHaveCount(0);
+  });
+
+  await test.step('its answer fills both sections', async () => {
+    answerCourses?.();
+    for (const title of ['限时秒杀', '限时结束预约']) {
+      const section = tab.locator('section').filter({ hasText: title });
+      await expect(section.getByTestId('course-card')).toHaveCount(4);
+    }
+  });
+});

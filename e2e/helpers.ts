@@ -32,8 +32,12 @@ declare global {
 /**
  * Opens the app and waits for the home view. Unless `firstStart` is set, the course tab's
  * sign-up reminder counts as read and its notice bar as closed, so no dialog covers the pages.
+ * `homeOnTop: false` waits only for the app's code, for a start that opens a page at once.
  */
-export async function openHome(page: Page, { firstStart = false } = {}): Promise<void> {
+export async function openHome(
+  page: Page,
+  { firstStart = false, homeOnTop = true } = {},
+): Promise<void> {
   if (!firstStart) {
     await page.addInitScript(() => {
       for (const [key, value] of [
@@ -46,7 +50,7 @@ export async function openHome(page: Page, { firstStart = false } = {}): Promise
     });
   }
   await page.goto(appUrl());
-  await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+  if (homeOnTop) await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
   await page.waitForFunction(() => window.__e2e !== undefined);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { FRESH_TOKEN } from '../local-servers/frame';
 import { SAMPLE_PASSWORD } from '../local-servers/world';
 import { holdSwitches, openHome, openSignedIn, pushNamed, topPage } from './helpers';
 
@@ -81,4 +82,45 @@ test('the built app prints one line per request, without bodies, headers or para
   // The password, the phone and the ID-card number travel in these requests' bodies.
   for (const personal of [SAMPLE_PASSWORD, '13800138000', '330106199006181526', '请求', '返回参数'])
     expect(printed).not.toContain(personal);
+});
+
+// Answered on this page only, so that tests running beside it start undisturbed.
+const refuse = (errorCode: number) =>
+  JSON.stringify({
+    error_code: errorCode,
+    msg: '登录状态已失效',
+    data: errorCode === 99993 ? { access_token: FRESH_TOKEN } : {},
+  });
+const crossOrigin = { 'access-control-allow-origin': '*', 'content-type': 'application/json' };
+
+test.describe('a 401 to the first tab’s requests sent while the app starts', () => {
+  test('99993: the fresh token is stored and the request repeated with it', async ({ page }) => {
+    const tokens: (string | undefined)[] = [];
+    await page.route('**/course_category?*', async (route) => {
+      tokens.push(route.request().headers().authorization);
+      if (tokens.length === 1)
+        await route.fulfill({ status: 401, headers: crossOrigin, body: refuse(99993) });
+      else await route.continue();
+    });
+    await openHome(page);
+    const tab = page.locator('[data-tab="0"]');
+    await expect(tab.getByTestId('course-card').first()).toBeVisible();
+    expect(tokens).toEqual([undefined, FRESH_TOKEN]);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('credential.Authorization'))).toBe(
+      FRESH_TOKEN,
+    );
+  });
+
+  test('99996: the login page opens over the home view and says "请登录"', async ({ page }) => {
+    await page.route('**/course_category?*', (route) =>
+      route.fulfill({ status: 401, headers: crossOrigin, body: refuse(99996) }),
+    );
+    await openHome(page, { homeOnTop: false });
+    await expect(page.getByRole('status')).toHaveText('请登录');
+    await expect(topPage(page).getByRole('button', { name: '密码登陆' })).toBeVisible();
+    // Under it the home view, whose course tab says nothing more of the failure.
+    await page.evaluate(() => window.__e2e.popToFirst());
+    await expect(page.getByRole('tab', { name: '课程' })).toBeVisible();
+  });
 });

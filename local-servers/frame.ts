@@ -86,7 +86,8 @@ export async function createStandIn(
   basePath: string,
   register: (app: FastifyInstance, base: string, switches: Switches) => void | Promise<void>,
 ): Promise<StandIn> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing ends every connection, kept-alive and busy ones too: a stopped stand-in is gone.
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const switches = defaultSwitches();
   // Clients send form-encoded (often empty) bodies on POSTs without data.
   app.addContentTypeParser(

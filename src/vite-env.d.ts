@@ -11,9 +11,3 @@ interface ImportMetaEnv {
   readonly VITE_PICTURE_HOSTS?: string;
   readonly VITE_E2E_HOOKS?: string;
 }
-
-/** The text of one of the app's own SVG pictures (see pictureMarkup in vite.config.ts). */
-declare module 'picture-markup:*' {
-  const svg: string;
-  export default svg;
-}

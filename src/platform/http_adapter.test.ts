@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError } from 'axios';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { capacitorAdapter, splitSetCookie } from './http_adapter';
+import { capacitorFetch, splitSetCookie } from './http_adapter';
+import { sendRequest } from '../common/http/http_client';
+import { HttpError, RequestHeaders, type RequestConfig } from '../common/http/interceptors';
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => false },
@@ -22,18 +23,23 @@ function answer(over: Partial<HttpResponse> = {}): HttpResponse {
   };
 }
 
-/** A client that sends through the phone adapter, as the app's does on a phone. */
-const client = () =>
-  axios.create({
-    adapter: capacitorAdapter,
-    validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-  });
+/** Sends through the phone's transport, as the app's client does on a phone. */
+const send = (
+  url: string,
+  {
+    headers = {},
+    ...over
+  }: Partial<Omit<RequestConfig, 'headers'>> & { headers?: Record<string, string> } = {},
+) =>
+  sendRequest(
+    { url, method: 'GET', responseType: 'json', headers: new RequestHeaders(headers), ...over },
+    capacitorFetch,
+  );
 
 describe('the phone adapter', () => {
   it('sends the full address with the query, every header (cookie included) and both time-outs', async () => {
     request.mockResolvedValue(answer());
-    await client().request({
-      url: 'https://api.example.com/p/order_list',
+    await send('https://api.example.com/p/order_list', {
       params: { page_no: 1, pay_status: '' },
       headers: { cookie: 'a=1', client_id: 'c' },
       timeout: 15000,
@@ -50,7 +56,7 @@ describe('the phone adapter', () => {
     request.mockResolvedValue(answer());
     const form = new FormData();
     form.append('file', new Blob([Uint8Array.from([1, 2, 3])], { type: 'image/png' }), 'a.png');
-    await client().post('https://api.example.com/p/upload_img', form);
+    await send('https://api.example.com/p/upload_img', { method: 'POST', data: form });
     const sent = request.mock.calls[0][0] as HttpOptions;
     expect(sent.dataType).toBe('formData');
     expect(sent.headers?.['Content-Type']).toBe('multipart/form-data');
@@ -74,8 +80,8 @@ describe('the phone adapter', () => {
         },
       }),
     );
-    const response = await client().get('https://login.example.com/api/captcha?time=1', {
-      responseType: 'arraybuffer',
+    const response = await send('https://login.example.com/api/captcha?time=1', {
+      responseType: 'bytes',
     });
     expect(response.headers['set-cookie']).toEqual([
       'a=1; Path=/; Expires=Wed, 21 Oct 2037 07:28:00 GMT',
@@ -86,17 +92,13 @@ describe('the phone adapter', () => {
 
   it('fails a failing status with the answer, and a native time-out as a time-out', async () => {
     request.mockResolvedValueOnce(answer({ status: 403, data: { msg: 'no' } }));
-    const refused = await client()
-      .get('https://api.example.com/p/x')
-      .catch((e: unknown) => e);
-    expect(refused).toBeInstanceOf(AxiosError);
-    expect((refused as AxiosError).response?.status).toBe(403);
+    const refused = await send('https://api.example.com/p/x').catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(HttpError);
+    expect((refused as HttpError).response).toMatchObject({ status: 403, data: { msg: 'no' } });
 
     request.mockRejectedValueOnce(new Error('The request timed out.'));
-    const late = await client()
-      .get('https://api.example.com/p/x')
-      .catch((e: unknown) => e);
-    expect((late as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+    const late = await send('https://api.example.com/p/x').catch((e: unknown) => e);
+    expect((late as HttpError).code).toBe(HttpError.ETIMEDOUT);
   });
 
   it.each([

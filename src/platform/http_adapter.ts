@@ -1,40 +1,12 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { HttpError, RequestHeaders, type RequestConfig } from '../common/http/interceptors';
+import type { HeaderMap } from '../common/http/result_data';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Time allowed to open the connection, where the transport can tell it apart (phones). */
-    connectTimeout?: number;
-  }
-}
-
-// Headers a browser will not let a page set; the XHR adapter skips them quietly.
-const BROWSER_REFUSED = [
-  'cookie',
-  'cookie2',
-  'host',
-  'origin',
-  'referer',
-  'connection',
-  'content-length',
-];
-
-/** Browser: the XHR adapter, without the headers the browser refuses. */
-function browserAdapter(): AxiosAdapter {
-  const xhr = getAdapter('xhr');
-  return (config) => {
-    const headers = AxiosHeaders.from(config.headers);
-    for (const name of BROWSER_REFUSED) headers.delete(name);
-    return xhr({ ...config, headers });
-  };
-}
+/** The transport the client sends through: fetch, or one shaped like it. */
+export type TransportFetch = (
+  request: Request,
+  init?: RequestInit & { config?: RequestConfig },
+) => Promise<Response>;
 
 /** One "set-cookie" text some platforms fold several cookies into, split again. */
 export function splitSetCookie(value: string): string[] {
@@ -81,69 +53,87 @@ async function formDataParts(form: FormData) {
   return parts;
 }
 
-function responseHeaders(native: HttpResponse['headers']): AxiosHeaders {
-  const headers = new AxiosHeaders();
+function nativeHeaderMap(native: HttpResponse['headers']): HeaderMap {
+  const headers: HeaderMap = {};
   for (const [name, value] of Object.entries(native)) {
-    if (name.toLowerCase() === 'set-cookie')
-      headers.set('set-cookie', splitSetCookie(String(value)));
-    else headers.set(name, String(value));
+    const key = name.toLowerCase();
+    headers[key] = key === 'set-cookie' ? splitSetCookie(String(value)) : [String(value)];
   }
   return headers;
 }
 
+/** The phone's answer headers, kept beside its answer: a page's Response drops "set-cookie". */
+const nativeHeaders = new WeakMap<Response, HeaderMap>();
+
+/** The header map of an answer, each name with its list of values. */
+export function responseHeaders(response: Response): HeaderMap {
+  const native = nativeHeaders.get(response);
+  if (native) return { ...native };
+  const headers: HeaderMap = {};
+  response.headers.forEach((value, name) => {
+    if (name !== 'set-cookie') headers[name] = [value];
+  });
+  const cookies = response.headers.getSetCookie?.() ?? [];
+  if (cookies.length > 0) headers['set-cookie'] = cookies;
+  return headers;
+}
+
+// Statuses whose answer has no body.
+const NO_BODY = new Set([101, 103, 204, 205, 304]);
+
 /**
  * Phones: the native HTTP stack, which may send "cookie", reads "set-cookie"
- * and has separate connect and read time-outs.
+ * and has separate connect and read time-outs. It sends the request as the
+ * client configured it, so nothing the page's Request dropped is lost.
  */
-export const capacitorAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = axios.getUri({ ...config, params: config.params });
+export const capacitorFetch: TransportFetch = async (request, init) => {
+  const config = init?.config;
   const form =
-    typeof FormData !== 'undefined' && config.data instanceof FormData ? config.data : undefined;
-  const axiosHeaders = AxiosHeaders.from(config.headers);
+    typeof FormData !== 'undefined' && config?.data instanceof FormData ? config.data : undefined;
+  // The configured headers as given, and what the client added (the body's type).
+  const given = config?.headers ?? new RequestHeaders();
+  const headers = given.toJSON();
+  request.headers.forEach((value, name) => {
+    if (!given.has(name)) headers[name] = value;
+  });
   // The native layer writes the multipart body and its boundary itself.
-  if (form) axiosHeaders.setContentType('multipart/form-data');
-  const headers = axiosHeaders.toJSON(true) as Record<string, string>;
-  const bytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+  if (form) {
+    for (const name of Object.keys(headers))
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    headers['Content-Type'] = 'multipart/form-data';
+  }
+  const bytes = config?.responseType === 'bytes';
   let native: HttpResponse;
   try {
     native = await CapacitorHttp.request({
-      url,
-      method: (config.method ?? 'get').toUpperCase(),
+      url: request.url,
+      method: request.method,
       headers,
-      data: form ? await formDataParts(form) : config.data,
+      data: form ? await formDataParts(form) : request.body ? await request.text() : undefined,
       dataType: form ? 'formData' : undefined,
-      connectTimeout: config.connectTimeout ?? config.timeout,
-      readTimeout: config.timeout,
-      responseType: bytes ? 'arraybuffer' : config.responseType === 'text' ? 'text' : 'json',
+      connectTimeout: config?.connectTimeout ?? config?.timeout,
+      readTimeout: config?.timeout,
+      responseType: bytes ? 'arraybuffer' : config?.responseType === 'text' ? 'text' : 'json',
     });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    const code = /timed? ?out/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
-    throw new AxiosError(message, code, config);
+    const code = /timed? ?out/i.test(message) ? HttpError.ETIMEDOUT : HttpError.ERR_NETWORK;
+    throw new HttpError(message, code, config);
   }
-  const response: AxiosResponse = {
-    data: bytes && typeof native.data === 'string' ? base64ToBytes(native.data) : native.data,
-    status: native.status,
-    statusText: '',
-    headers: responseHeaders(native.headers),
-    config,
-    request: undefined,
-  };
-  const valid = config.validateStatus ? config.validateStatus(response.status) : true;
-  if (valid) return response;
-  const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  throw new AxiosError(
-    `Request failed with status code ${response.status}`,
-    code,
-    config,
-    undefined,
-    response,
-  );
+  const body = NO_BODY.has(native.status)
+    ? null
+    : bytes && typeof native.data === 'string'
+      ? base64ToBytes(native.data)
+      : typeof native.data === 'string'
+        ? native.data
+        : JSON.stringify(native.data ?? null);
+  const response = new Response(body, { status: native.status });
+  nativeHeaders.set(response, nativeHeaderMap(native.headers));
+  return response;
 };
 
-/** The transport of this platform: native HTTP on phones, XHR in a browser, Node's http in tests. */
-export function platformHttpAdapter(): AxiosAdapter {
-  if (Capacitor.isNativePlatform()) return capacitorAdapter;
-  if (typeof XMLHttpRequest !== 'undefined') return browserAdapter();
-  return getAdapter('http');
+/** The transport of this platform: native HTTP on phones, fetch in a browser and in Node. */
+export function platformFetch(): TransportFetch {
+  if (Capacitor.isNativePlatform()) return capacitorFetch;
+  return (request, init) => globalThis.fetch(request, init);
 }

@@ -5,6 +5,7 @@ import { HttpManager, httpManager } from '../common/http/http_manager';
 import { navigator } from '../routes/navigator';
 import { showToast } from '../common/utils/toast';
 import { httpTimeouts } from '../common/http/interceptors';
+import { forgetEarlyRequests } from '../common/http/early_requests';
 import { MemoryKeyValueStore, setStores, type PlatformStores } from '../platform/key_value_store';
 import { FakeReachability, setReachability } from '../platform/reachability';
 import { startLocalServers, type LocalServers } from '../../local-servers/index';
@@ -39,6 +40,7 @@ export function resetHarness(h: Harness): void {
     community: h.servers.communityBaseUrl,
   };
   httpManager.cookieJar.clear();
+  forgetEarlyRequests();
   httpTimeouts.json = 15000;
   for (const standIn of [h.servers.api, h.servers.login, h.servers.community]) {
     Object.assign(standIn.switches, defaultSwitches());

@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { HttpManager, httpManager, type NetFetchArgs } from './http_manager';
 import { httpTimeouts } from './interceptors';
 import { endLoginSession } from './login_session';
+import { sendEarly } from './early_requests';
 import { ResultData } from './result_data';
 import { LocalStorage } from '../utils/local_storage';
 import { navigator } from '../../routes/navigator';
@@ -86,16 +87,6 @@ describe('netFetch failure table', () => {
     {
       name: '401 whose error_code is a text',
       setup: () => switchOn('api', { error401Code: '99995' as unknown as number }),
-      code: 401,
-      data: '登录状态已失效',
-      toast: null,
-    },
-    {
-      name: '401 before the home view was built',
-      setup: () => {
-        HttpManager.context = null;
-        switchOn('api', { error401Code: 99995 });
-      },
       code: 401,
       data: '登录状态已失效',
       toast: null,
@@ -220,6 +211,26 @@ describe('netFetch failure table', () => {
     expect([openedPages(), toastsShown()]).toEqual([[], []]);
   });
 
+  it('a 401 before the home view was built opens the login page once the home view is there', async () => {
+    HttpManager.context = null;
+    switchOn('api', { error401Code: 99996 });
+    const answer = await httpManager.netFetch({ url: 'course' });
+    // The caller already knows the request layer speaks for this failure.
+    expect(answer).toMatchObject({ code: 401, toast: '请登录' });
+    expect([openedPages(), toastsShown()]).toEqual([[], []]);
+    HttpManager.context = {};
+    expect([openedPages(), toastsShown()]).toEqual([['/login'], ['请登录']]);
+  });
+
+  it('a 401 before the home view was built and a logout before it opens nothing', async () => {
+    HttpManager.context = null;
+    switchOn('api', { error401Code: 99995 });
+    await httpManager.netFetch({ url: 'course' });
+    endLoginSession();
+    HttpManager.context = {};
+    expect([openedPages(), toastsShown()]).toEqual([[], []]);
+  });
+
   it('a 401 while the login page is open under the login form opens no other', async () => {
     navigator.pushNamed('/login');
     navigator.pushNamed('/login_type');
@@ -267,13 +278,8 @@ describe('method dispatch', () => {
   it.each([
     ['no options: a GET with a query', undefined, 'GET', '/course?page_no=2', ''],
     ['"get": a GET with a query', { method: 'get' }, 'GET', '/course?page_no=2', ''],
-    [
-      '"GET" is not "get": the params go in the body',
-      { method: 'GET' },
-      'GET',
-      '/course',
-      '{"page_no":2}',
-    ],
+    // They would go in the body, which a GET cannot carry: none is sent (as a browser never did).
+    ['"GET" is not "get": no query, and no body', { method: 'GET' }, 'GET', '/course', ''],
     ['"post": a JSON body', { method: 'post' }, 'POST', '/course', '{"page_no":2}'],
     ['"delete": a JSON body', { method: 'delete' }, 'DELETE', '/course', '{"page_no":2}'],
   ])('%s', async (_name, options, method, urlEnd, body) => {
@@ -425,10 +431,65 @@ describe('a 401 with 99993 (token refreshed)', () => {
     expect(h.servers.api.received).toEqual([]);
   });
 
+  it('refreshes and repeats before the home view was built too', async () => {
+    HttpManager.context = null;
+    switchOn('api', { error401Code: 99993 });
+    const answer = await httpManager.netFetch({ url: 'course' });
+    expect(answer).not.toBeInstanceOf(ResultData);
+    expect(h.servers.api.received).toHaveLength(2);
+    await expect(LocalStorage.get('Authorization')).resolves.toBe(FRESH_TOKEN);
+  });
+
   it('does not repeat a second time', async () => {
     switchOn('api', { error401Code: 99993, error401Sticky: true });
     const answer = await httpManager.netFetch({ url: 'my_baby' });
     expect(answer).toMatchObject({ code: 401, result: false });
     expect(h.servers.api.received).toHaveLength(2);
+  });
+});
+
+describe('a request sent before the request layer had loaded', () => {
+  const page = { act_type: 2, page_no: 1, page_size: 10 };
+
+  it('is taken over by the same request: its answer, one request at the server', async () => {
+    await sendEarly('course_category', page, h.servers.apiBaseUrl);
+    const answer = await httpManager.netFetch({ url: 'course_category', params: page });
+    expect((answer as { data: { list: unknown[] } }).data.list.length).toBeGreaterThan(0);
+    expect(h.servers.api.received).toHaveLength(1);
+    // Taken once: the next request goes out itself.
+    await httpManager.netFetch({ url: 'course_category', params: page });
+    expect(h.servers.api.received).toHaveLength(2);
+  });
+
+  it('answered 401 with 99993 gets the whole handling: the fresh token, the request repeated', async () => {
+    switchOn('api', { error401Code: 99993 });
+    await sendEarly('course', undefined, h.servers.apiBaseUrl);
+    const answer = await httpManager.netFetch({ url: 'course' });
+    expect(answer).not.toBeInstanceOf(ResultData);
+    expect(h.servers.api.received.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      FRESH_TOKEN,
+    ]);
+  });
+
+  it('sent with other credentials than the request layer would send now, it is not taken', async () => {
+    await sendEarly('course', undefined, h.servers.apiBaseUrl);
+    await LocalStorage.save('Authorization', 'signed-in-since');
+    await httpManager.netFetch({ url: 'course' });
+    await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(2));
+    expect(h.servers.api.received.map((r) => r.headers.authorization).toSorted()).toEqual([
+      'signed-in-since',
+      undefined,
+    ]);
+  });
+
+  it('is not taken by a request to another address', async () => {
+    await sendEarly('course_category', page, h.servers.apiBaseUrl);
+    await httpManager.netFetch({ url: 'course_category', params: { ...page, page_no: 2 } });
+    await vi.waitFor(() => expect(h.servers.api.received).toHaveLength(2));
+    expect(h.servers.api.received.map((r) => r.url.split('?')[1]).toSorted()).toEqual([
+      'act_type=2&page_no=1&page_size=10',
+      'act_type=2&page_no=2&page_size=10',
+    ]);
   });
 });

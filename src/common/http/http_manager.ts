@@ -1,22 +1,25 @@
-import axios, { AxiosError, type AxiosInstance, type ResponseType } from 'axios';
 import { apiBaseUrl, communityBaseUrl, loginBaseUrl } from '../../config';
 import { navigator, pushNamed } from '../../routes/navigator';
-import { platformHttpAdapter } from '../../platform/http_adapter';
+import { platformFetch } from '../../platform/http_adapter';
 import { getReachability } from '../../platform/reachability';
 import { LocalStorage } from '../utils/local_storage';
 import { isJsonObject } from '../utils/json_object';
 import { saveCookie } from '../utils/save_cookie';
 import { showToast } from '../utils/toast';
 import { logLine, textForm } from './console_log';
+import { sendRequest } from './http_client';
 import {
   CookieJarInterceptor,
   ERR_OFFLINE,
   ErrorInterceptors,
   HeaderInterceptors,
+  HttpError,
   LogsInterceptors,
   ResponseInterceptors,
+  RequestHeaders,
   TokenInterceptors,
-  installChain,
+  sendThroughChain,
+  type Interceptor,
   type ServerKind,
 } from './interceptors';
 import { markSession, type SessionMark } from './login_session';
@@ -63,8 +66,8 @@ const LOGIN_CODES = new Map<number, string>([
   [99997, '登录过期，请重新登录'],
 ]);
 
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+function isTimeout(error: HttpError): boolean {
+  return error.code === HttpError.ETIMEDOUT;
 }
 
 /** A failure of `netFetch`, carrying the toast shown for it and the server's body. */
@@ -77,38 +80,61 @@ function offline(url: string): ResultData {
   return failed(OFFLINE_MESSAGE, 404, url.includes('/api/profile') ? undefined : OFFLINE_MESSAGE);
 }
 
+/** Opens the login page (one, however many answers asked for it) and says why. */
+function openLogin(toast: string): void {
+  try {
+    if (!navigator.getPages().some((page) => page.name === LOGIN_ROUTE)) pushNamed(LOGIN_ROUTE);
+  } catch (navigationError) {
+    console.error('could not open /login: ' + textForm(navigationError));
+  }
+  showToast(toast);
+}
+
 /** The app's one HTTP client: every request to the three servers goes through `netFetch`. */
 export class HttpManager {
   private static _manager: HttpManager | undefined;
 
+  private static _context: unknown = null;
+  private static waitingForHome: (() => void)[] = [];
+
   /**
-   * Set once the home view has been built; until then a 401 answer opens no
-   * login page (the app is still starting).
+   * Set once the home view has been built. A login page asked for before then (an answer
+   * to the first tab's early requests) opens, with its toast, once the home view is there:
+   * opened sooner, the start page's hand-over would remove it.
    */
-  static context: unknown = null;
+  static get context(): unknown {
+    return HttpManager._context;
+  }
+
+  static set context(value: unknown) {
+    HttpManager._context = value;
+    if (value === null) return;
+    const waiting = HttpManager.waitingForHome;
+    HttpManager.waitingForHome = [];
+    for (const run of waiting) run();
+  }
+
+  private static whenHomeBuilt(run: () => void): void {
+    if (HttpManager._context !== null) run();
+    else HttpManager.waitingForHome.push(run);
+  }
 
   /** The base URLs of the three servers (settings; tests point them at local servers). */
   servers: ServerBases = { api: apiBaseUrl, login: loginBaseUrl, community: communityBaseUrl };
 
-  private readonly client: AxiosInstance;
   readonly cookieJar = new CookieJarInterceptor();
+  private readonly fetch = platformFetch();
+  /** Every request runs through these, in this order. */
+  private readonly chain: readonly Interceptor[] = [
+    new HeaderInterceptors(),
+    new TokenInterceptors(),
+    new LogsInterceptors(),
+    new ResponseInterceptors(),
+    this.cookieJar,
+    new ErrorInterceptors(),
+  ];
 
-  private constructor() {
-    this.client = axios.create({
-      adapter: platformHttpAdapter(),
-      responseType: 'json',
-      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    });
-    installChain(this.client, [
-      new HeaderInterceptors(),
-      new TokenInterceptors(),
-      new LogsInterceptors(),
-      new ResponseInterceptors(),
-      this.cookieJar,
-      new ErrorInterceptors(),
-    ]);
-  }
+  private constructor() {}
 
   /** The one instance, created on first use. */
   static get instance(): HttpManager {
@@ -137,34 +163,35 @@ export class HttpManager {
     const server: ServerKind = isLogin ? 'login' : isCommunity ? 'community' : 'api';
     const address = this.servers[server] + url;
     const isGet = method === 'get';
-    const responseType: ResponseType =
-      options.responseType === 'bytes' ? 'arraybuffer' : (options.responseType ?? 'json');
     try {
-      const answer = await this.client.request({
+      const request = {
         url: address,
         method: method.toUpperCase(),
         server,
-        headers: { ...options.headers },
-        responseType,
+        headers: new RequestHeaders(options.headers),
+        responseType: options.responseType ?? 'json',
         // In a browser the login session cookie is the browser's to keep and send.
         withCredentials: server === 'login',
         params: isGet ? (params ?? undefined) : undefined,
         data: isGet ? undefined : (params ?? formdata ?? undefined),
-      });
+      };
+      const answer = await sendThroughChain(this.chain, request, (config) =>
+        sendRequest(config, this.fetch),
+      );
       const wrapped = answer as unknown as ResultData;
       const cookies = wrapped.headers?.['set-cookie'];
       if (isLogin && cookies && cookies.length > 0) saveCookie(cookies);
       const body = wrapped.data;
       return body instanceof ArrayBuffer ? new Uint8Array(body) : body;
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!(error instanceof HttpError)) throw error;
       if (error.code === ERR_OFFLINE) return offline(url);
       return this.failure(error, args, server, method, address, repeated, asked);
     }
   }
 
   private async failure(
-    error: AxiosError,
+    error: HttpError,
     args: NetFetchArgs,
     server: ServerKind,
     method: string,
@@ -188,12 +215,7 @@ export class HttpManager {
     let toast: string | undefined;
     if (status === 400) toast = '请求参数错误';
     // A refused login of a user who has logged out since opens nothing for the next one.
-    else if (
-      status === 401 &&
-      !asked.ended &&
-      HttpManager.context !== null &&
-      server !== 'community'
-    ) {
+    else if (status === 401 && !asked.ended && server !== 'community') {
       const errorCode = isJsonObject(body) ? body.error_code : undefined;
       logLine('errorCode:', errorCode ?? null);
       if (errorCode === TOKEN_REFRESHED && !repeated) {
@@ -204,15 +226,12 @@ export class HttpManager {
         // The same request once more, now with the fresh token; a second 99993 is not repeated.
         return this.send(args, true, asked);
       }
-      toast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
-      if (toast) {
-        try {
-          // Answers that arrive together open one login page.
-          if (!navigator.getPages().some((page) => page.name === LOGIN_ROUTE))
-            pushNamed(LOGIN_ROUTE);
-        } catch (navigationError) {
-          console.error('could not open /login: ' + textForm(navigationError));
-        }
+      const loginToast = typeof errorCode === 'number' ? LOGIN_CODES.get(errorCode) : undefined;
+      if (loginToast) {
+        HttpManager.whenHomeBuilt(() => {
+          if (!asked.ended) openLogin(loginToast);
+        });
+        return ResultData.failure(message, status, loginToast, body);
       }
     } else if (status === 403) toast = '没有权限访问';
     else if (status === 404) toast = '404 请求资源不存在';

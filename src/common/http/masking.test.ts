@@ -130,7 +130,7 @@ describe('console lines of a production build', () => {
       ),
       expect.stringMatching(/^---- 404 get http:\S+\/course$/),
       expect.stringMatching(
-        /^GET http:\/\/127\.0\.0\.1:1\/play_haven\/small_app\/api\/course ECONNREFUSED \d+ms$/,
+        /^GET http:\/\/127\.0\.0\.1:1\/play_haven\/small_app\/api\/course ERR_NETWORK \d+ms$/,
       ),
       expect.stringMatching(/^---- 400 get http:\S+\/course$/),
     ]);

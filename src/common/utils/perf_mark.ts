@@ -15,6 +15,19 @@ function atNextFrame(run: () => void): void {
   else setTimeout(run);
 }
 
+/** Runs `run` on the turn after the next frame has been drawn; the result cancels it. */
+export function afterNextPaint(run: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  atNextFrame(() => {
+    if (!cancelled) timer = setTimeout(run);
+  });
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
 /** Marks, at the frame that draws it, that the first tab's content is on screen. */
 export function markFirstTabContent(): void {
   if (shown() || painting) return;

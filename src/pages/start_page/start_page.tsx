@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { replaceAll } from '../../routes/navigator';
 import { App } from '../../app';
 import styles from './start_page.module.css';
 
 /** The first page: hands over to the home view, which becomes the only page. */
 export function StartPage() {
-  // On a later turn of the event loop. The page has been on screen since the first paint:
-  // the start document draws it before any code runs.
-  useEffect(() => {
+  // On the next turn of the event loop, without waiting for a frame: the page has been on
+  // screen since the first paint, the start document draws it before any code runs.
+  useLayoutEffect(() => {
     const handOver = setTimeout(() => {
       console.log('app started: opening the home view');
       replaceAll(() => <App />);

@@ -33,7 +33,8 @@ it.each(firstScreen)('%s is drawn inline, as the file holds it', (name) => {
   ]);
   const drawn = document.createElement('div');
   drawn.innerHTML = readFileSync(resolve('public/assets/images', name), 'utf8').trim();
-  expect(picture.innerHTML).toBe(drawn.innerHTML);
+  // Built as elements: the line breaks between them, which draw nothing, are left out.
+  expect(picture.innerHTML).toBe(drawn.innerHTML.replace(/>\s+</g, '><'));
 });
 
 it('any other picture is an image of its address', () => {

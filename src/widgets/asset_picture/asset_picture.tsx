@@ -1,23 +1,27 @@
+import { createElement, type ReactElement } from 'react';
 import { assetImage } from '../assets';
-import unLogin from 'picture-markup:un_login.svg';
-import inform from 'picture-markup:inform.svg';
-import courseClassify from 'picture-markup:course_classify.svg';
-import courseManage from 'picture-markup:course_manage.svg';
-import onlineCourse from 'picture-markup:online_course.svg';
-import sandClock from 'picture-markup:sand_clock.svg';
-import handClock from 'picture-markup:hand_clock.svg';
-import scrollNotify from 'picture-markup:scroll_notify.svg';
-import lyCourse from 'picture-markup:ly-course.svg';
-import lyCourseSelected from 'picture-markup:ly-course-selected.svg';
-import lyCommunity from 'picture-markup:ly-community.svg';
-import lyCommunitySelected from 'picture-markup:ly-community-selected.svg';
-import lyProfile from 'picture-markup:ly-profile.svg';
-import lyProfileSelected from 'picture-markup:ly-profile-selected.svg';
+import unLogin from 'un_login.svg?picture-tree';
+import inform from 'inform.svg?picture-tree';
+import courseClassify from 'course_classify.svg?picture-tree';
+import courseManage from 'course_manage.svg?picture-tree';
+import onlineCourse from 'online_course.svg?picture-tree';
+import sandClock from 'sand_clock.svg?picture-tree';
+import handClock from 'hand_clock.svg?picture-tree';
+import scrollNotify from 'scroll_notify.svg?picture-tree';
+import lyCourse from 'ly-course.svg?picture-tree';
+import lyCourseSelected from 'ly-course-selected.svg?picture-tree';
+import lyCommunity from 'ly-community.svg?picture-tree';
+import lyCommunitySelected from 'ly-community-selected.svg?picture-tree';
+import lyProfile from 'ly-profile.svg?picture-tree';
+import lyProfileSelected from 'ly-profile-selected.svg?picture-tree';
 import styles from './asset_picture.module.css';
 
+type SvgNode = PictureTreeNode;
+
 // A browser builds a document of its own for every SVG it draws as an image, which costs more
-// than the small picture itself; the first screen's pictures are therefore drawn inline.
-const inlined = new Map<string, string>(
+// than the small picture itself; the first screen's pictures are therefore drawn inline, built
+// as elements from their trees (parsing their mark-up would cost as much again).
+const inlined = new Map<string, SvgNode>(
   (
     [
       ['un_login.svg', unLogin],
@@ -38,6 +42,11 @@ const inlined = new Map<string, string>(
   ).map(([name, svg]) => [assetImage(name), svg]),
 );
 
+/** The elements of a picture's tree, made anew for each drawing. */
+function svgElement([tag, attributes, children]: SvgNode, key?: number): ReactElement {
+  return createElement(tag, { ...attributes, key }, ...children.map(svgElement));
+}
+
 /** Whether the picture at this asset address is drawn inline. */
 export function isInlined(src: string): boolean {
   return inlined.has(src);
@@ -52,8 +61,8 @@ export interface AssetPictureProps {
 
 /** One of the app's own pictures: inline where it is listed above, an image otherwise. */
 export function AssetPicture({ src, className, alt = '' }: AssetPictureProps) {
-  const svg = inlined.get(src);
-  if (svg === undefined) return <img className={className} src={src} alt={alt} />;
+  const tree = inlined.get(src);
+  if (tree === undefined) return <img className={className} src={src} alt={alt} />;
   return (
     <span
       className={className ? `${styles.picture} ${className}` : styles.picture}
@@ -61,8 +70,8 @@ export function AssetPicture({ src, className, alt = '' }: AssetPictureProps) {
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}
       data-src={src}
-      // Our own pictures, read from the app's files when it is built.
-      dangerouslySetInnerHTML={{ __html: svg }}
-    />
+    >
+      {svgElement(tree)}
+    </span>
   );
 }

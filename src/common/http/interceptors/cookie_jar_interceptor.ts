@@ -1,7 +1,12 @@
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import type { CookieJar } from 'tough-cookie';
 import { ResultData } from '../result_data';
-import { headerMap, type ChainAnswer, type Interceptor } from './interceptor';
+import {
+  headerMap,
+  type ChainAnswer,
+  type HttpError,
+  type Interceptor,
+  type RequestConfig,
+} from './interceptor';
 
 /**
  * The in-memory cookie jar (RFC 6265 matching by tough-cookie): its pairs for
@@ -18,30 +23,27 @@ export class CookieJarInterceptor implements Interceptor {
     this.jar = undefined;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
     if (config.server === 'community' || !config.url || !this.jar) return config;
     const pairs = await (await this.jar).getCookieString(config.url);
     if (pairs) config.headers.set('cookie', pairs);
     return config;
   }
 
-  async onResponse(answer: ChainAnswer, config: InternalAxiosRequestConfig): Promise<ChainAnswer> {
+  async onResponse(answer: ChainAnswer, config: RequestConfig): Promise<ChainAnswer> {
     const headers =
       answer instanceof ResultData ? (answer.headers ?? {}) : headerMap(answer.headers);
     await this.keep(headers['set-cookie'], config);
     return answer;
   }
 
-  async onError(error: AxiosError): Promise<AxiosError> {
+  async onError(error: HttpError): Promise<HttpError> {
     if (error.response && error.config)
       await this.keep(headerMap(error.response.headers)['set-cookie'], error.config);
     return error;
   }
 
-  private async keep(
-    values: string[] | undefined,
-    config: InternalAxiosRequestConfig,
-  ): Promise<void> {
+  private async keep(values: string[] | undefined, config: RequestConfig): Promise<void> {
     if (!values?.length || config.server === 'community' || !config.url) return;
     this.jar ??= import('tough-cookie').then(({ CookieJar }) => new CookieJar());
     const jar = await this.jar;

@@ -1,6 +1,5 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { getReachability } from '../../../platform/reachability';
-import type { Interceptor } from './interceptor';
+import { HttpError, type Interceptor, type RequestConfig } from './interceptor';
 
 /** The failure code of a request stopped because the phone went offline. */
 export const ERR_OFFLINE = 'ERR_OFFLINE';
@@ -11,9 +10,9 @@ export const ERR_OFFLINE = 'ERR_OFFLINE';
  * with an empty answer that would reach the caller as a success.
  */
 export class ErrorInterceptors implements Interceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
     if (!(await getReachability().isConnected()))
-      throw new AxiosError('网络未连接', ERR_OFFLINE, config);
+      throw new HttpError('网络未连接', ERR_OFFLINE, config);
     return config;
   }
 }

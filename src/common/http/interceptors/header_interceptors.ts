@@ -1,7 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { connectTimeout } from '../../../config';
 import { LocalStorage } from '../../utils/local_storage';
-import type { Interceptor } from './interceptor';
+import type { Interceptor, RequestConfig } from './interceptor';
 
 /**
  * Time-outs. The transports of the browser and of Node have only a total
@@ -10,7 +9,7 @@ import type { Interceptor } from './interceptor';
  */
 export const httpTimeouts = { connect: connectTimeout, json: connectTimeout, upload: 120_000 };
 
-function isUpload(config: InternalAxiosRequestConfig): boolean {
+function isUpload(config: RequestConfig): boolean {
   return typeof FormData !== 'undefined' && config.data instanceof FormData;
 }
 
@@ -20,7 +19,7 @@ export class HeaderInterceptors implements Interceptor {
   clientId = '';
   cookie = '';
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
     this.clientId = (await LocalStorage.get('clientId')) ?? '';
     this.cookie = (await LocalStorage.get('cookie')) ?? '';
     // Credentials go to our own two servers only, never to the plain-HTTP community server.

@@ -1,6 +1,10 @@
 export {
-  installChain,
+  sendThroughChain,
   headerMap,
+  HttpError,
+  RequestHeaders,
+  type HttpAnswer,
+  type RequestConfig,
   type Interceptor,
   type ChainAnswer,
   type ServerKind,

@@ -1,7 +1,6 @@
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { logLine, logSummary, printsBodies } from '../console_log';
 import { ResultData } from '../result_data';
-import type { ChainAnswer, Interceptor } from './interceptor';
+import type { ChainAnswer, HttpError, Interceptor, RequestConfig } from './interceptor';
 
 /**
  * Prints every request, answer and failure; logLine masks the credentials and keeps bodies
@@ -10,7 +9,7 @@ import type { ChainAnswer, Interceptor } from './interceptor';
 export class LogsInterceptors implements Interceptor {
   private readonly started = new WeakMap<object, number>();
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     this.started.set(config, performance.now());
     logLine('请求url：', config.url);
     logLine('请求头: ', config.headers.toJSON());
@@ -18,20 +17,20 @@ export class LogsInterceptors implements Interceptor {
     return config;
   }
 
-  onResponse(answer: ChainAnswer, config: InternalAxiosRequestConfig): ChainAnswer {
+  onResponse(answer: ChainAnswer, config: RequestConfig): ChainAnswer {
     logLine('返回参数: ', answer instanceof ResultData ? answer : answer.data);
     this.summary(config, answer instanceof ResultData ? answer.code : answer.status);
     return answer;
   }
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     if (error.response) logLine('请求异常: ', error.response.data);
     else if (printsBodies()) logLine('请求异常: ');
     this.summary(error.config, error.response?.status ?? error.code ?? 'failed');
     return error;
   }
 
-  private summary(config: InternalAxiosRequestConfig | undefined, status: number | string): void {
+  private summary(config: RequestConfig | undefined, status: number | string): void {
     if (!config) return;
     const started = this.started.get(config);
     logSummary(

@@ -1,6 +1,10 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../../../common/utils/local_storage';
-import { afterFirstTabContent, markFirstTabContent } from '../../../common/utils/perf_mark';
+import {
+  afterFirstTabContent,
+  afterNextPaint,
+  markFirstTabContent,
+} from '../../../common/utils/perf_mark';
 import { CourseBannerModel, type BannerList } from '../../../models/course/course_banner';
 import { CourseItem } from '../../../models/course/course_item';
 import { CourseReminding } from '../../../models/course/course_reminding';
@@ -120,8 +124,8 @@ export function Course() {
   const [bannerList, setBannerList] = useState<BannerList[]>(banners?.value ?? []);
   const [courseList, setCourseList] = useState<readonly CourseItem[]>(courses?.value ?? []);
   const [remindText, setRemindText] = useState<string | undefined>(remind?.value.text);
-  // The second section lies below the first screen: drawn right after it, so that the first
-  // frame lays out only what shows.
+  // The second section's cards lie below the first screen: drawn right after it, so that
+  // the first frame lays out only what shows. Both titles show from the start.
   const [belowFirstScreen, setBelowFirstScreen] = useState(false);
   useEffect(() => afterFirstTabContent(() => setBelowFirstScreen(true)), []);
   const mounted = useRef(false);
@@ -136,6 +140,18 @@ export function Course() {
   useLayoutEffect(() => {
     mounted.current = true;
     const redraw = () => setIsShowNoticeBar(noticeBarFlag.current);
+    // What follows an answer and the page does not draw (the dialog, the professions) starts
+    // once the page is on screen, each with its own answer: none waits for another.
+    let drawn = false;
+    const waitingForDrawn: (() => void)[] = [];
+    const whenDrawn = (run: () => void) => {
+      if (drawn) run();
+      else waitingForDrawn.push(run);
+    };
+    const stopWaiting = afterNextPaint(() => {
+      drawn = true;
+      for (const run of waitingForDrawn.splice(0)) run();
+    });
 
     const showRemindDialog = (text: string | undefined) => {
       SimpleAlert.alert({
@@ -172,7 +188,7 @@ export function Course() {
       }
       if (readRemind.current === 'true') return;
       // The dialog opens over the drawn page, on a later turn.
-      afterFirstTabContent(() => {
+      whenDrawn(() => {
         if (mounted.current) showRemindDialog(text);
       });
     };
@@ -189,7 +205,7 @@ export function Course() {
       if (firstId !== undefined) {
         categories.setCurrentCategory(firstId);
         // Not waited for: the page does not show them, the category screen does.
-        afterFirstTabContent(() => startLoader(categories.getProfession(firstId), 'background'));
+        whenDrawn(() => startLoader(categories.getProfession(firstId), 'background'));
       }
     };
 
@@ -213,6 +229,7 @@ export function Course() {
     initData();
     return () => {
       mounted.current = false;
+      stopWaiting();
     };
     // Taken once by the first render: these never change.
   }, [requests, banners, courses, remind]);
@@ -252,7 +269,7 @@ export function Course() {
           />
           <MenuItem title="在线课程" iconName="online_course" onTabBack={() => {}} />
         </nav>
-        {SECTIONS.slice(0, belowFirstScreen ? SECTIONS.length : 1).map(([title, iconName]) => (
+        {SECTIONS.map(([title, iconName], index) => (
           <section key={title} className={styles.section}>
             <ListClassifyTitle
               title={title}
@@ -260,7 +277,9 @@ export function Course() {
               date={SECTION_DATE}
               onTap={() => _clickCoursePage(title)}
             />
-            <div className={styles.cards}>{_getListDataItem()}</div>
+            <div className={styles.cards}>
+              {(index === 0 || belowFirstScreen) && _getListDataItem()}
+            </div>
           </section>
         ))}
       </div>

@@ -1,11 +1,11 @@
 import { pictureAddress } from '../../../common/utils/picture_address';
-import { LocalStorage } from '../../../common/utils/local_storage';
 import { CourseBannerModel } from '../../../models/course/course_banner';
 import { dataOf } from '../../../provider/answer';
 import { getCourse, getCourseList, getCourseReminding } from '../../../services/course';
+import { forgetEarlyRequests } from '../../../common/http/early_requests';
+import { FIRST_COURSE_PAGE, readRemindFlags, remindDone } from './course_request_params';
 
-export const READ_REMIND = 'readRemind';
-export const IS_SHOW_NOTICE_BAR = 'isShowNoticeBar';
+export { IS_SHOW_NOTICE_BAR, READ_REMIND } from './course_request_params';
 
 /** The stored reminder flags (absent counts as "false") and, unless nothing is left to show, the answer. */
 export interface RemindAnswer {
@@ -67,11 +67,9 @@ export interface CourseRequests {
 }
 
 async function askRemind(): Promise<RemindAnswer> {
-  const readRemind = (await LocalStorage.get(READ_REMIND)) ?? 'false';
-  const isShowNoticeBar = (await LocalStorage.get(IS_SHOW_NOTICE_BAR)) ?? 'false';
-  // Confirmed once and the bar closed since: nothing left to show.
-  if (isShowNoticeBar === 'false' && readRemind === 'true') return { readRemind, isShowNoticeBar };
-  return { readRemind, isShowNoticeBar, answer: await getCourseReminding() };
+  const flags = await readRemindFlags();
+  if (remindDone(flags)) return flags;
+  return { ...flags, answer: await getCourseReminding() };
 }
 
 /** The first banner, kept until it has arrived. */
@@ -105,11 +103,11 @@ function send(): CourseRequests {
   const banners = getCourse();
   // A failure is the page's loader's to report.
   banners.then(preloadFirstBanner, () => {});
-  return {
-    banners: ask(banners),
-    courses: ask(getCourseList({ act_type: 2, page_no: 1, page_size: 10 })),
-    remind: ask(askRemind()),
-  };
+  const courses = getCourseList(FIRST_COURSE_PAGE);
+  const remind = askRemind();
+  // Each has taken its early answer by the time it ends: no later request takes one.
+  void Promise.allSettled([banners, courses, remind]).then(forgetEarlyRequests);
+  return { banners: ask(banners), courses: ask(courses), remind: ask(remind) };
 }
 
 let early: CourseRequests | undefined;
