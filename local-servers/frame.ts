@@ -22,6 +22,8 @@ export interface Switches {
   smsCode: string | null;
   /** Community server: the "content" of every post (null: the sample's). */
   postContent: string | null;
+  /** App API: the class lists and search answer this many records on page 1 (null: the sample's). */
+  listRows: number | null;
 }
 
 export function defaultSwitches(): Switches {
@@ -35,6 +37,7 @@ export function defaultSwitches(): Switches {
     captchaCode: null,
     smsCode: null,
     postContent: null,
+    listRows: null,
   };
 }
 
