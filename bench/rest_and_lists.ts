@@ -37,6 +37,35 @@ export async function measureIdle(
   return (after - before) / (IDLE_WINDOW_MS / 1000);
 }
 
+/**
+ * Scrolls the shown class list 40 px a frame, up and down within it (so a short list scrolls as
+ * long as a long one), for 2 s; the share of frames lost. A text, so the bench's compiler adds
+ * nothing to it.
+ */
+const SCROLL_UP_AND_DOWN = `new Promise((done) => {
+  const list = document.querySelector(
+    '[data-page="/class_page"]:not([inert]) [data-testid="pull-refresh"]',
+  );
+  const frame = 1000 / 60;
+  let start, last = 0, lost = 0, frames = 0, offset = 0, direction = 1;
+  const tick = (now) => {
+    if (start === undefined) start = now;
+    else {
+      lost += Math.max(0, Math.round((now - last) / frame) - 1);
+      frames++;
+    }
+    last = now;
+    if (now - start >= 2000) return done(lost / (frames + lost));
+    const max = list.scrollHeight - list.clientHeight;
+    offset += direction * 40;
+    if (offset >= max || offset <= 0) direction = -direction;
+    offset = Math.min(Math.max(offset, 0), max);
+    list.scrollTop = offset;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
 export interface ListSample {
   /** From the tap on the list's entry to the frame that shows its first card. */
   tapMs: number;
@@ -85,43 +114,7 @@ export async function measureList(
       { polling: 'raf', timeout: 60_000 },
     );
     const tapMs = (await drawn.jsonValue()) as number;
-    const dropped = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const list = document.querySelector<HTMLElement>(
-            '[data-page="/class_page"]:not([inert]) [data-testid="pull-refresh"]',
-          )!;
-          const frame = 1000 / 60;
-          const step = 40;
-          const duration = 2000;
-          let start: number | undefined;
-          let last = 0;
-          let lost = 0;
-          let frames = 0;
-          let offset = 0;
-          let direction = 1;
-          const tick = (now: number) => {
-            if (start === undefined) start = now;
-            else {
-              lost += Math.max(0, Math.round((now - last) / frame) - 1);
-              frames++;
-            }
-            last = now;
-            if (now - start >= duration) {
-              done(lost / (frames + lost));
-              return;
-            }
-            // Up and down within the list, so a short list scrolls as long as a long one.
-            const max = list.scrollHeight - list.clientHeight;
-            offset += direction * step;
-            if (offset >= max || offset <= 0) direction = -direction;
-            offset = Math.min(Math.max(offset, 0), max);
-            list.scrollTop = offset;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
+    const dropped = (await page.evaluate(SCROLL_UP_AND_DOWN)) as number;
     return { tapMs, dropped };
   } finally {
     servers.api.switches.listRows = null;
