@@ -50,6 +50,20 @@ it('plays on a plain timer: no frame loop; a finger on it holds it, 3 s after it
   expect(frames).not.toHaveBeenCalled();
 });
 
+it('a carousel hidden under a tab or page leaves its turns out, and plays on once shown', async () => {
+  vi.useFakeTimers();
+  const { container } = render(
+    <div inert>
+      <BannerCarousel keys={['c/1.png', 'c/2.png']} />
+    </div>,
+  );
+  await act(async () => vi.advanceTimersByTime(6100));
+  expect(shown(container)).toBe(imageBaseUrl + 'c/1.png');
+  container.firstElementChild!.removeAttribute('inert');
+  await act(async () => vi.advanceTimersByTime(3000));
+  expect(shown(container)).toBe(imageBaseUrl + 'c/2.png');
+});
+
 const pictures = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
