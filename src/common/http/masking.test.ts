@@ -84,6 +84,18 @@ describe('console lines', () => {
     expect(lines.some((l) => l.startsWith('请求参数: '))).toBe(false);
   });
 
+  it('in a production build carry no request or answer body', async () => {
+    vi.stubEnv('PROD', true);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) =>
+      lines.push(args.map(String).join(' ')),
+    );
+    await httpManager.netFetch({ url: 'course' });
+    vi.unstubAllEnvs();
+    expect(lines).toContain('返回参数: ');
+    expect(lines.join('\n')).not.toContain('banner_list');
+  });
+
   it('held while the app starts, are written on release in their order and masked as sent', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) =>
