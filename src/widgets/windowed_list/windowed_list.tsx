@@ -45,15 +45,22 @@ const Row = forwardRef<HTMLDivElement, CustomItemComponentProps>(function Row(
 
 // Without a way to watch sizes (jsdom, very old web views) every row is drawn.
 const canMeasure = typeof ResizeObserver !== 'undefined';
+/**
+ * Up to this many rows are all drawn: they cost less than the windowing's own work, which
+ * redraws rows on the way and measures them while the list scrolls.
+ */
+export const PLAIN_ROWS = 20;
 
 /**
- * A list in the page's own scroller that draws only the rows near the screen: the rest are
- * counted in its height, measured once they have been drawn.
+ * A list in the page's own scroller that, once it is long, draws only the rows near the
+ * screen: the rest are counted in its height, measured once they have been drawn.
  */
 export function WindowedList<T>({ data, children }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [startMargin, setStartMargin] = useState<number | undefined>(undefined);
+  const windowed = canMeasure && data.length > PLAIN_ROWS;
+  const [rowSize, setRowSize] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -73,27 +80,36 @@ export function WindowedList<T>({ data, children }: WindowedListProps<T>) {
     return () => observer.disconnect();
   }, []);
 
-  if (!canMeasure) {
-    return (
-      <div>
-        {data.map((item, index) => {
-          const row = children(item, index);
-          return (
-            <Row key={row.key ?? index} style={{}} index={index}>
-              {row}
-            </Row>
-          );
-        })}
-      </div>
-    );
-  }
+  // The rows' mean height while all are drawn: the window starts from it when the list grows
+  // past them, so the scroller keeps its height and the user's place.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!windowed && element && data.length > 0)
+      setRowSize(Math.round(element.offsetHeight / data.length));
+  }, [windowed, data]);
+
   return (
     <div ref={box}>
-      {startMargin !== undefined && (
-        <Virtualizer data={data} scrollRef={scroller} startMargin={startMargin} item={Row}>
-          {children}
-        </Virtualizer>
-      )}
+      {windowed
+        ? startMargin !== undefined && (
+            <Virtualizer
+              data={data}
+              scrollRef={scroller}
+              startMargin={startMargin}
+              itemSize={rowSize}
+              item={Row}
+            >
+              {children}
+            </Virtualizer>
+          )
+        : data.map((item, index) => {
+            const row = children(item, index);
+            return (
+              <Row key={row.key ?? index} style={{}} index={index}>
+                {row}
+              </Row>
+            );
+          })}
     </div>
   );
 }
