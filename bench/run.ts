@@ -14,6 +14,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { startLocalServers, type LocalServers } from '../local-servers/index';
 import { serveBuild } from '../local-servers/static_server';
+import { measureIdle, measureList, type ListSample, type Phone } from './rest_and_lists';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MARK = 'first-tab-content';
@@ -27,6 +28,11 @@ const MAX_RATIO = 6;
 const MAX_JS_KB = 120;
 const MAX_LCP_AFTER_MARK_MS = 100;
 const MAX_HEAP_GROWTH = 1.2;
+const MAX_IDLE_MS_PER_S = 10;
+/** A list of 1000 rows costs at most this many times one of 10. */
+const MAX_LIST_RATIO = 1.5;
+/** Pages opened before the last heap figure, with the engine's compilers on. */
+const LONG_PAGES = 120;
 
 interface Sample {
   /** First-load JS: what the page loads with itself, up to its load event (gzip bytes). */
@@ -203,12 +209,16 @@ async function measureCommunityTap(
   return ms;
 }
 
-/** Opens and closes course details, class schedules and my-centre pages; heap before and after. */
+/**
+ * Opens and closes course details, class schedules and my-centre pages; the heap at the start
+ * and after each count of `checkpoints` pages (multiples of six).
+ */
 async function measureHeap(
   browser: Browser,
   url: string,
   servers: LocalServers,
-): Promise<{ start: number; after: number }> {
+  checkpoints: readonly number[] = [PAGES],
+): Promise<{ start: number; after: number[] }> {
   const [context, page] = await newPhone(browser, 1);
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -260,8 +270,12 @@ async function measureHeap(
     myPage('关于我们', '/about_us'),
     myPage('我的动态', '/my_feed'),
   ];
-  for (let i = 0; i < PAGES / 6; i++) for (const trip of round) await trip();
-  const after = await heap();
+  const after: number[] = [];
+  let opened = 0;
+  for (const checkpoint of checkpoints) {
+    for (; opened < checkpoint; opened += 6) for (const trip of round) await trip();
+    after.push(await heap());
+  }
   await context.close();
   return { start, after };
 }
@@ -291,15 +305,26 @@ const interpreterOnly = ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'];
 
 const samples = { app: [] as Sample[], empty: [] as Sample[] };
 const taps: number[] = [];
-let heap = { start: 0, after: 0 };
+const idle: number[] = [];
+const lists = { 10: [] as ListSample[], 1000: [] as ListSample[] };
+const phone: Phone = {
+  open: newPhone,
+  signIn: (page) => returningUser(page, servers),
+  waitForMark,
+};
+let heap = { start: 0, after: [0] };
 let heapWithCompilers = heap;
 try {
   for (let i = 0; i < RUNS; i++) {
     samples.empty.push(await measureStart(browser, empty.url));
     samples.app.push(await measureStart(browser, app.url));
     taps.push(await measureCommunityTap(browser, app.url, servers));
+    idle.push(await measureIdle(browser, app.url, phone, CPU_SLOWDOWN));
+    for (const rows of [10, 1000] as const) {
+      lists[rows].push(await measureList(browser, app.url, servers, phone, CPU_SLOWDOWN, rows));
+    }
   }
-  heapWithCompilers = await measureHeap(browser, app.url, servers);
+  heapWithCompilers = await measureHeap(browser, app.url, servers, [PAGES, LONG_PAGES]);
   const plain = await launch(interpreterOnly);
   try {
     heap = await measureHeap(plain, app.url, servers);
@@ -321,7 +346,7 @@ const appMs = med(samples.app, (x) => x.ms);
 const ratio = appMs / med(samples.empty, (x) => x.ms);
 const jsKb = med(samples.app, (x) => x.firstLoadJs) / 1024;
 const lcpAfter = med(samples.app, (x) => x.lcp - x.ms);
-const growth = heap.after / heap.start;
+const growth = heap.after[0] / heap.start;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 console.log(`\nmedians of ${RUNS} interleaved runs, 412×823, CPU slowed down ${CPU_SLOWDOWN}×\n`);
@@ -348,8 +373,29 @@ console.log(
 console.log(`| tap on "社区" to its content shown | ${median(taps).toFixed(0)} ms | |`);
 const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
 console.log(
-  `| JS heap after ${PAGES} pages / after start (bytecode only) | ${mb(heap.after)} MB / ${mb(heap.start)} MB = ${growth.toFixed(2)} | at most ${MAX_HEAP_GROWTH}: ${verdict(growth <= MAX_HEAP_GROWTH)} |`,
+  `| JS heap after ${PAGES} pages / after start (bytecode only) | ${mb(heap.after[0])} MB / ${mb(heap.start)} MB = ${growth.toFixed(2)} | at most ${MAX_HEAP_GROWTH}: ${verdict(growth <= MAX_HEAP_GROWTH)} |`,
+);
+const [heap30, heapLong] = heapWithCompilers.after;
+console.log(
+  `| the same with the engine's compilers | ${mb(heap30)} MB / ${mb(heapWithCompilers.start)} MB = ${(heap30 / heapWithCompilers.start).toFixed(2)} | |`,
 );
 console.log(
-  `| the same with the engine's compilers | ${mb(heapWithCompilers.after)} MB / ${mb(heapWithCompilers.start)} MB = ${(heapWithCompilers.after / heapWithCompilers.start).toFixed(2)} | |`,
+  `| heap growth per page from page ${PAGES} to ${LONG_PAGES}, compilers on | ${((heapLong - heap30) / (LONG_PAGES - PAGES) / 1024).toFixed(1)} KB | |`,
 );
+const spread = (values: number[], digits = 0) =>
+  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+const idleMs = median(idle);
+console.log(
+  `| main thread busy at rest, ms per s (${RUNS} runs) | ${spread(idle, 1)} | at most ${MAX_IDLE_MS_PER_S}: ${verdict(idleMs <= MAX_IDLE_MS_PER_S)} |`,
+);
+const pick = (rows: 10 | 1000, f: (x: ListSample) => number) => lists[rows].map(f);
+const percent = (x: ListSample) => x.dropped * 100;
+for (const [name, f, digits] of [
+  ['tap to drawn, ms', (x: ListSample) => x.tapMs, 0],
+  ['frames dropped scrolling, %', percent, 1],
+] as const) {
+  const cost = median(pick(1000, f)) / Math.max(median(pick(10, f)), 1);
+  console.log(
+    `| enrolled classes, ${name}: 10 rows / 1000 rows | ${spread(pick(10, f), digits)} / ${spread(pick(1000, f), digits)} | 1000 within ${MAX_LIST_RATIO}× of 10: ${verdict(cost <= MAX_LIST_RATIO)} |`,
+  );
+}

@@ -15,19 +15,25 @@ test('the booking list pages on as it is scrolled, and stops once it holds every
 
   await pushNamed(page, '/class_page', { title: '预约班级', useModule: 'bookingClass' });
   const screen = page.locator('[data-page="/class_page"]:not([inert])');
-  const cards = screen.getByText(/^学员姓名：/);
-  await expect(cards).toHaveCount(10);
-
+  const rows = screen.locator('[data-row]');
+  await expect(rows.first()).toContainText('学员姓名：');
   const list = screen.getByTestId('pull-refresh');
-  const scrollToEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await scrollToEnd();
+  // Scrolling down a screen at a time shows each row.
+  const seen = new Map<string, string>();
+  for (let step = 0; step < 12; step++) {
+    for (const row of await rows.all()) {
+      seen.set((await row.getAttribute('data-row'))!, (await row.textContent())!);
+    }
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await page.waitForTimeout(150);
+  }
   // The sample family has 13 bookings: the second page brings the last three.
-  await expect(cards).toHaveCount(13);
+  expect([...seen.keys()].map(Number).toSorted((a, b) => a - b)).toEqual(
+    Array.from({ length: 13 }, (_, i) => i),
+  );
+  expect([...seen.values()].every((text) => text.includes('学员姓名：'))).toBe(true);
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
-  await scrollToEnd();
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  await scrollToEnd();
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await page.waitForTimeout(300);
   expect(pages).toEqual(['1', '2']);
-  await expect(cards).toHaveCount(13);
 });

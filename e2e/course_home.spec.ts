@@ -131,3 +131,35 @@ test('a slow course list holds up neither the titles, the reminder nor the profe
     }
   });
 });
+
+test('at rest the banner turns every 3 s and the notice moves 30 px a second, with no frame loop', async ({
+  page,
+}) => {
+  await openHome(page, { firstStart: true });
+  await reminderDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(noticeBar(page)).toBeVisible();
+  const active = courseTab(page).locator('.swiper-slide-active');
+  await expect(active).toHaveCount(1);
+  const first = await active.getAttribute('data-swiper-slide-index');
+  // The strip's offset, read from its running animation.
+  const offset = () =>
+    noticeBar(page)
+      .getByTestId('marquee-strip')
+      .evaluate((strip) => new DOMMatrix(getComputedStyle(strip).transform).m41);
+  const [x0, t0] = [await offset(), Date.now()];
+  const frames = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        let count = 0;
+        const original = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => (count++, original(callback));
+        setTimeout(() => done(count), 1000);
+      }),
+  );
+  expect(frames).toBe(0);
+  await expect(active).not.toHaveAttribute('data-swiper-slide-index', first!, { timeout: 4000 });
+  const [x1, t1] = [await offset(), Date.now()];
+  const pace = (x0 - x1) / ((t1 - t0) / 1000);
+  expect(pace).toBeGreaterThan(20);
+  expect(pace).toBeLessThan(40);
+});

@@ -64,6 +64,27 @@ export function page<T>(items: T[], query: Query) {
   };
 }
 
+/**
+ * `page`, or with the `listRows` switch one long first page of that many records (the samples
+ * repeated, renumbered unless their id must open a record) and empty pages after it: for
+ * measuring long lists.
+ */
+function pageOrRows<T extends object>(
+  items: T[],
+  query: Query,
+  rows: number | null,
+  renumber = true,
+) {
+  if (rows === null || items.length === 0) return page(items, query);
+  const pageNo = Math.max(1, intOf(query.page_no, 1));
+  const nth = (i: number) => items[i % items.length]!;
+  const list =
+    pageNo > 1
+      ? []
+      : Array.from({ length: rows }, (_, i) => (renumber ? { ...nth(i), id: i + 1 } : nth(i)));
+  return { list, page_no: pageNo, page_size: rows, total: rows };
+}
+
 const queryOf = (request: FastifyRequest) => request.query as Query;
 const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Body;
 const idOf = (request: FastifyRequest) => intOf((request.params as { id?: string }).id, -1);
@@ -117,7 +138,7 @@ function childForm(body: Body, child: Child): string | null {
 export async function registerAppApi(
   app: FastifyInstance,
   base: string,
-  _switches: Switches,
+  switches: Switches,
   world: World,
 ): Promise<void> {
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
@@ -169,7 +190,7 @@ export async function registerAppApi(
         (c) => keyword !== '' && (c.name.includes(keyword) || c.profession_name.includes(keyword)),
       )
       .map(courseItem);
-    return ok(reply, page(list, queryOf(request)));
+    return ok(reply, pageOrRows(list, queryOf(request), switches.listRows, false));
   });
 
   // --- Login hand-over ---
@@ -321,9 +342,10 @@ export async function registerAppApi(
     const list = world.signUps.filter((s) => status === 0 || s.sign_up_status === status);
     return ok(
       reply,
-      page(
+      pageOrRows(
         list.map((s) => bookingEntry(s, world.children, account)),
         queryOf(request),
+        switches.listRows,
       ),
     );
   });
@@ -336,9 +358,10 @@ export async function registerAppApi(
     );
     return ok(
       reply,
-      page(
+      pageOrRows(
         list.map((s) => applyEntry(s, world.children, account)),
         queryOf(request),
+        switches.listRows,
       ),
     );
   });

@@ -25,6 +25,8 @@ export interface Switches {
   postContent: string | null;
   /** Every readable text of the answers made long (see `data/long_texts.ts`). */
   longTexts: boolean;
+  /** App API: the class lists and search answer this many records on page 1 (null: the sample's). */
+  listRows: number | null;
 }
 
 /** A request with this header gets the long texts whatever the switch says, so one browser
@@ -43,6 +45,7 @@ export function defaultSwitches(): Switches {
     smsCode: null,
     postContent: null,
     longTexts: false,
+    listRows: null,
   };
 }
 

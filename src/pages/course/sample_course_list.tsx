@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CourseItem } from '../../models/course/course_item';
 import { CourseListItem } from '../../widgets/course_list_item/course_list_item';
+import { WindowedList } from '../../widgets/windowed_list/windowed_list';
 
 /** A screen's built-in sample courses, decoded afresh each time the screen opens. */
 export function useSampleCourses(json: string): readonly unknown[] {
@@ -8,9 +9,14 @@ export function useSampleCourses(json: string): readonly unknown[] {
   return courseList;
 }
 
-/** The rows of a course list, each read by the strict course reader; rows take no taps. */
+/**
+ * The rows of a course list, each read by the strict course reader when it comes near the
+ * screen; rows take no taps.
+ */
 export function courseRows(courseList: readonly unknown[]) {
-  return courseList.map((json, index) => (
-    <CourseListItem key={index} courseItem={CourseItem.fromJson(json)} />
-  ));
+  return (
+    <WindowedList data={courseList}>
+      {(json, index) => <CourseListItem key={index} courseItem={CourseItem.fromJson(json)} />}
+    </WindowedList>
+  );
 }

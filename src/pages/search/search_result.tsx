@@ -4,6 +4,7 @@ import { SearchPorivder } from '../../provider/search/search_porivder';
 import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
 import { CourseListItem } from '../../widgets/course_list_item/course_list_item';
 import { WrapItem } from '../../widgets/wrap_item/wrap_item';
+import { WindowedList } from '../../widgets/windowed_list/windowed_list';
 import { readableEntries } from '../../common/utils/readable_entries';
 import styles from './search_result.module.css';
 
@@ -13,12 +14,15 @@ export function SearchResult() {
   // An unreadable entry is left out; it is reported once for the answer, not per result page.
   const courses = readableEntries(search.searchList, CourseItem.fromJson);
 
-  const _getListData = () =>
-    courses.map((course, index) => (
-      <div key={index} data-testid="search-row">
-        <CourseListItem courseItem={course} />
-      </div>
-    ));
+  const _getListData = () => (
+    <WindowedList data={courses}>
+      {(course, index) => (
+        <div key={index} data-testid="search-row">
+          <CourseListItem courseItem={course} />
+        </div>
+      )}
+    </WindowedList>
+  );
 
   return (
     <div className={styles.page}>

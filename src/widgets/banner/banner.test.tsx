@@ -7,6 +7,7 @@ import { BannerList } from '../../models/course/course_banner';
 import { CommunityBanner } from '../../models/community/community_banner';
 import { BannerWidget } from './banner';
 import { BannerCarousel } from './banner_carousel';
+import type { Swiper } from 'swiper';
 
 beforeEach(() => performance.clearMarks());
 afterEach(() => {
@@ -28,6 +29,39 @@ it.each([
     at.push(shown(container));
   }
   expect(at).toEqual(seen.map((key) => imageBaseUrl + key));
+});
+
+it('plays on a plain timer: no frame loop; a finger on it holds it, 3 s after it lets go it moves', async () => {
+  vi.useFakeTimers();
+  const frames = vi.spyOn(window, 'requestAnimationFrame');
+  const { container } = render(<BannerCarousel keys={['c/1.png', 'c/2.png', 'c/3.png']} />);
+  const swiper = container.querySelector<HTMLElement & { swiper: Swiper }>('.swiper')!.swiper;
+  const at = async (ms: number) => {
+    await act(async () => vi.advanceTimersByTime(ms));
+    return shown(container);
+  };
+  frames.mockClear();
+  expect(await at(3100)).toBe(imageBaseUrl + 'c/2.png');
+  act(() => void swiper.emit('touchStart'));
+  expect(await at(5000)).toBe(imageBaseUrl + 'c/2.png');
+  act(() => void swiper.emit('touchEnd'));
+  expect(await at(2900)).toBe(imageBaseUrl + 'c/2.png');
+  expect(await at(300)).toBe(imageBaseUrl + 'c/3.png');
+  expect(frames).not.toHaveBeenCalled();
+});
+
+it('a carousel hidden under a tab or page leaves its turns out, and plays on once shown', async () => {
+  vi.useFakeTimers();
+  const { container } = render(
+    <div inert>
+      <BannerCarousel keys={['c/1.png', 'c/2.png']} />
+    </div>,
+  );
+  await act(async () => vi.advanceTimersByTime(6100));
+  expect(shown(container)).toBe(imageBaseUrl + 'c/1.png');
+  container.firstElementChild!.removeAttribute('inert');
+  await act(async () => vi.advanceTimersByTime(3000));
+  expect(shown(container)).toBe(imageBaseUrl + 'c/2.png');
 });
 
 const pictures = (container: HTMLElement) =>

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import styles from './marquee_widget.module.css';
 
+/** Moves the strip by one text-and-gap period per cycle, at 30 px a second. */
+function setPeriod(animation: Animation, textWidth: number, gap: number): void {
+  const period = textWidth + gap;
+  const effect = animation.effect as KeyframeEffect;
+  effect.setKeyframes([{ transform: 'translateX(0)' }, { transform: `translateX(${-period}px)` }]);
+  effect.updateTiming({ duration: period > 0 ? (period / pxPerSecond) * 1000 : 0 });
+}
+
 export type Axis = 'horizontal' | 'vertical';
 
 export interface MarqueeWidgetProps {
@@ -14,6 +22,8 @@ export interface MarqueeWidgetProps {
 
 const stepDistance = 3;
 const tickInterval = 100;
+/** The pace of a strip moved 3 px every 100 ms. */
+const pxPerSecond = (stepDistance * 1000) / tickInterval;
 
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -23,52 +33,52 @@ function subscribeResize(onChange: () => void): () => void {
 const screenWidthNow = () => window.innerWidth;
 
 /**
- * One line that scrolls left without end: text, gap, text, moved 3 px every
- * 100 ms; when the second copy nears the end the strip jumps back by one
- * text-and-gap period, which looks the same. The timer runs until unmount,
- * also while the page is hidden under another tab.
+ * One line that scrolls left without end: text, gap, text, moving 30 px a second from 100 ms
+ * after the first frame; after one text-and-gap period the strip is back where it started,
+ * which looks the same. One animation the compositor runs (no timer, no layout reads), until
+ * unmount, also while the page is hidden under another tab.
  */
 export function MarqueeWidget({ text, textStyle, gapRatio }: MarqueeWidgetProps) {
   const screenWidth = useSyncExternalStore(subscribeResize, screenWidthNow);
-  const listRef = useRef<HTMLDivElement>(null);
+  const gap = screenWidth * gapRatio;
   const stripRef = useRef<HTMLDivElement>(null);
-  const gapRef = useRef(screenWidth * gapRatio);
-  useEffect(() => {
-    gapRef.current = screenWidth * gapRatio;
-  }, [screenWidth, gapRatio]);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const gapRef = useRef(gap);
+  const remeasure = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    let position = 0;
-    const scrollTo = (strip: HTMLElement, offset: number, animate: boolean) => {
-      strip.style.transition = animate ? `transform ${tickInterval}ms linear` : 'none';
-      strip.style.transform = `translateX(${-offset}px)`;
+    const strip = stripRef.current;
+    const textBox = textRef.current;
+    if (!strip || !textBox || typeof strip.animate !== 'function') return;
+    let animation: Animation | undefined;
+    // The same pace over the period of the text's width now: a new text, font or screen width.
+    const measure = () => {
+      if (animation) setPeriod(animation, textBox.offsetWidth, gapRef.current);
     };
-    const startTimer = () => {
-      const list = listRef.current;
-      const strip = stripRef.current;
-      if (!list || !strip) return;
-      // The strip's painted width, measured once.
-      const w = list.offsetWidth;
-      timer = setInterval(() => {
-        const max = Math.max(0, strip.offsetWidth - list.offsetWidth);
-        const px = position;
-        if (px + stepDistance >= max) {
-          position = (max - gapRef.current + w) / 2 - w + px - max;
-          scrollTo(strip, position, false);
-          void strip.offsetWidth; // let the jump land before the next animation starts
-        }
-        position += stepDistance;
-        scrollTo(strip, position, true);
-      }, tickInterval);
-    };
-    // After the first frame, so the strip has been laid out.
-    const frame = requestAnimationFrame(startTimer);
+    remeasure.current = measure;
+    // After the first frame, so the text has been laid out.
+    const frame = requestAnimationFrame(() => {
+      animation = strip.animate(null, {
+        delay: tickInterval,
+        iterations: Infinity,
+        easing: 'linear',
+      });
+      measure();
+    });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    resized?.observe(textBox);
     return () => {
       cancelAnimationFrame(frame);
-      clearInterval(timer);
+      resized?.disconnect();
+      animation?.cancel();
+      remeasure.current = undefined;
     };
   }, []);
+
+  useEffect(() => {
+    gapRef.current = gap;
+    remeasure.current?.();
+  }, [gap]);
 
   const copy = (
     <span className={styles.text} style={textStyle}>
@@ -76,10 +86,12 @@ export function MarqueeWidget({ text, textStyle, gapRatio }: MarqueeWidgetProps)
     </span>
   );
   return (
-    <div ref={listRef} className={styles.list}>
+    <div className={styles.list}>
       <div ref={stripRef} className={styles.strip} data-testid="marquee-strip">
-        {copy}
-        <span className={styles.gap} style={{ width: screenWidth * gapRatio }} />
+        <span ref={textRef} className={styles.text} style={textStyle}>
+          {text}
+        </span>
+        <span className={styles.gap} style={{ width: gap }} />
         {copy}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { Icon } from '../../../widgets/icon/icon';
 import { IconFont } from '../../../widgets/icons';
 import { tapTarget } from '../../../widgets/tap_target';
 import { AvtItem } from './avt_item';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { course1 } from '../../../widgets/assets';
 import styles from './posts_card.module.css';
 
@@ -69,5 +70,5 @@ export function PostsCard({ text }: { text: string }) {
     const list: unknown = JSON.parse(text);
     return Array.isArray(list) ? list.map((entry) => Posts.fromJson(entry)) : [];
   }, [text]);
-  return <div>{posts.map(cardItem)}</div>;
+  return <WindowedList data={posts}>{cardItem}</WindowedList>;
 }

@@ -6,6 +6,7 @@ import { lookupProvider } from '../../../provider/change_notifier';
 import { ClassPageProvider } from '../../../provider/my/class_page_provider';
 import { navigator } from '../../../routes/navigator';
 import { getApplyClass, getBookingClass, signUpDetail } from '../../../services/my';
+import { ClassItem } from '../../../widgets/class_item/class_item';
 import { ClassManagement } from './class_management';
 import { ClassPage } from './class_page';
 
@@ -15,6 +16,11 @@ vi.mock('../../../services/my', () => ({
   signUpDetail: vi.fn(),
 }));
 vi.mock('../../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
+// Counted: a row that did not change is not drawn again.
+vi.mock('../../../widgets/class_item/class_item', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../widgets/class_item/class_item')>();
+  return { ...actual, ClassItem: vi.fn(actual.ClassItem) };
+});
 
 const ok = (data: unknown) => ({ code: 200, msg: 'ok', data });
 const failure = () => new ResultData('404 请求资源不存在', false, 404);
@@ -41,17 +47,27 @@ const enrolment = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** Answers each booking request with its page of `total` records. */
-function bookingServer(total: number) {
-  vi.mocked(getBookingClass).mockImplementation(async (params) => {
+/** Answers each request with its page of `count` records, by 10, with "total" when given. */
+function pagedServer(
+  load: typeof getBookingClass,
+  record: (id: number) => object,
+  count: number,
+  total?: number,
+) {
+  vi.mocked(load).mockImplementation(async (params) => {
     const pageNo = params.page_no as number;
-    const ids = Array.from({ length: total }, (_, i) => i + 1).slice(
+    const ids = Array.from({ length: count }, (_, i) => i + 1).slice(
       (pageNo - 1) * 10,
       pageNo * 10,
     );
-    return ok({ list: ids.map((id) => booking(id)), page_no: pageNo, page_size: 10, total });
+    return ok({ list: ids.map(record), page_no: pageNo, page_size: 10, total });
   });
 }
+
+const bookingServer = (total: number) =>
+  pagedServer(getBookingClass, (id) => booking(id), total, total);
+/** The enrolment answers carry no "total". */
+const enrolmentServer = (count: number) => pagedServer(getApplyClass, (id) => enrolment(id), count);
 
 /** A promise the test resolves when it chooses. */
 function deferred() {
@@ -275,6 +291,52 @@ describe('ClassPage, booking mode', () => {
   });
 });
 
+describe('ClassPage, the end of the list', () => {
+  it.each([
+    ['applyClass', '15 enrolments: the second page is short', () => enrolmentServer(15), [1, 2]],
+    ['applyClass', '3 enrolments: the first page is short', () => enrolmentServer(3), [1]],
+    ['applyClass', '20 enrolments: the third page is empty', () => enrolmentServer(20), [1, 2, 3]],
+    [
+      'bookingClass',
+      'a "total" of 40 over 15 bookings: the second page is short',
+      () => pagedServer(getBookingClass, (id) => booking(id), 15, 40),
+      [1, 2],
+    ],
+  ] as const)('%s, %s: no request after it', async (useModule, _case, serve, pages) => {
+    serve();
+    await show(useModule);
+    for (let i = 0; i < 5; i++) await scrollToEnd();
+    const asked = useModule === 'applyClass' ? getApplyClass : getBookingClass;
+    expect(queries(asked).map((q) => q.page_no)).toEqual(pages);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('ClassPage, rows across pages', () => {
+  it.each([
+    ['applyClass', () => enrolmentServer(15)],
+    ['bookingClass', () => bookingServer(15)],
+  ] as const)(
+    '%s: a new page draws only its own rows; the rows before it stay',
+    async (useModule, serve) => {
+      serve();
+      await show(useModule);
+      const firstRows = screen.getAllByText(/^班级\d+$/);
+      expect(firstRows).toHaveLength(10);
+      const drawnBefore = vi.mocked(ClassItem).mock.calls.length;
+
+      await scrollToEnd();
+      const rows = screen.getAllByText(/^班级\d+$/);
+      expect(rows.map((row) => row.textContent)).toEqual(
+        Array.from({ length: 15 }, (_, i) => `班级${i + 1}`),
+      );
+      // The same elements: the first ten rows were neither rebuilt nor redrawn.
+      expect(rows.slice(0, 10).every((row, i) => row === firstRows[i])).toBe(true);
+      expect(vi.mocked(ClassItem).mock.calls.length - drawnBefore).toBe(5);
+    },
+  );
+});
+
 describe('ClassPage, sign-up mode', () => {
   beforeEach(() => {
     vi.mocked(getApplyClass).mockImplementation(async (params) =>
@@ -292,12 +354,12 @@ describe('ClassPage, sign-up mode', () => {
     ]);
   });
 
-  it('asks for one more page at each scroll near the end, past an empty one too', async () => {
+  it('a tab change after a short page pages on again from page 1', async () => {
     await show('applyClass');
-    vi.mocked(getApplyClass).mockResolvedValueOnce(ok({ list: [], page_no: 2, total: 1 }));
     await scrollToEnd();
-    await scrollToEnd();
-    expect(queries(getApplyClass).map((q) => q.page_no)).toEqual([1, 2, 3]);
+    fireEvent.click(screen.getByRole('tab', { name: '已结课' }));
+    await settle();
+    expect(queries(getApplyClass).map((q) => q.page_no)).toEqual([1, 1]);
   });
 
   it('shows the first lesson day and opens the sign-up detail by its sign-up id', async () => {

@@ -1,5 +1,5 @@
 import { forSession } from '../../../common/http/login_session';
-import { useEffect, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, type UIEvent } from 'react';
 import { DateTime, formatDate, parseDateTime } from '../../../common/utils/format_date';
 import { ApplyClassListModel, type ApplyList } from '../../../models/my/apply_class_list';
 import { BookingApplyDetailModel, SignUp } from '../../../models/my/bookind_apply_detail';
@@ -15,6 +15,7 @@ import { getApplyClass, getBookingClass, signUpDetail } from '../../../services/
 import { ClassItem } from '../../../widgets/class_item/class_item';
 import type { ClassTabEntry } from '../../../widgets/class_tab/class_tab';
 import { NoData } from '../../../widgets/no_data/no_data';
+import { WindowedList } from '../../../widgets/windowed_list/windowed_list';
 import { startLoader } from '../../../common/utils/report_error';
 import { useReloadOnReturn } from '../../../common/http/use_submit';
 import { PullRefresh } from '../pull_refresh';
@@ -62,7 +63,7 @@ export class ClassListState extends ChangeNotifier {
   pageNo = 1;
   /** A load-more is outstanding. */
   loading = false;
-  /** Booking mode: every record the server counts is in the list. */
+  /** Every record is in the list: the server counted them all, or a page came back short. */
   end = false;
   /** Bumped by a tab change or a refresh: answers of older requests are dropped. */
   private generation = 0;
@@ -90,6 +91,13 @@ export class ClassListState extends ChangeNotifier {
       this.end = true;
       this.notifyListeners();
     }
+    this.endOnShortPage(page.list);
+  }
+
+  /** A page shorter than the page size is the last one: nothing is asked for after it. */
+  private endOnShortPage(list: readonly unknown[] | undefined): void {
+    // Nothing on screen shows the mark: no redraw.
+    if ((list?.length ?? 0) < PAGE_SIZE) this.end = true;
   }
 
   private async loadEnrolments(): Promise<void> {
@@ -105,6 +113,7 @@ export class ClassListState extends ChangeNotifier {
     this.pageNo = (page.pageNo ?? 0) + 1;
     this.loading = false;
     this.notifyListeners();
+    this.endOnShortPage(page.list);
   }
 
   /** Asks for the page in `pageNo` and appends it. */
@@ -156,6 +165,66 @@ export class ClassListState extends ChangeNotifier {
   }
 }
 
+type OpenDetail = (id: number | undefined, detailArgs: Record<string, string>) => void;
+
+// A row redraws only when its own record changes: a new page or the spinner leaves it alone.
+const BookingRow = memo(function BookingRow({
+  record,
+  openDetail,
+}: {
+  record: BookingList;
+  openDetail: OpenDetail;
+}) {
+  return (
+    <ClassItem
+      module="bookingClass"
+      cover={record.smallAppCover}
+      className={record.className}
+      contactName={record.contactName}
+      isInterview={record.isInterview}
+      isRockingNumber={record.isRockingNumber}
+      fee={record.signUpFee}
+      signUpStatus={record.signUpStatus}
+      signUpStatusLabel={record.signUpStatusLabel}
+      onTap={() => openDetail(record.id, { title: '预约详情', useModel: 'bookingDetail' })}
+    />
+  );
+});
+
+const ApplyRow = memo(function ApplyRow({
+  record,
+  openDetail,
+}: {
+  record: ApplyList;
+  openDetail: OpenDetail;
+}) {
+  return (
+    <ClassItem
+      module="applyClass"
+      cover={record.smallAppCover}
+      className={record.className}
+      contactName={record.contactName}
+      fee={record.totalFee}
+      time={dayText(record.firstClassStartTime)}
+      classId={record.classId}
+      invoiceStatus={record.invoiceStatus}
+      id={record.id}
+      onTap={() => openDetail(record.signUpId, { title: '报名详情', useModel: 'applyDetail' })}
+    />
+  );
+});
+
+/** Row keys that stay with their records: the record's id, told apart when a page repeats one. */
+function rowKeys(records: readonly { id?: number }[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record, index) => {
+    const id = record.id === undefined ? `#${index}` : String(record.id);
+    const times = seen.get(id) ?? 0;
+    seen.set(id, times + 1);
+    return times === 0 ? id : `${id}~${times}`;
+  });
+}
+
 /** The user's bookings ("bookingClass") or enrolled classes (any other mode), by status tab. */
 export function ClassPage({ arguments: args }: { arguments?: ArgMap }) {
   const title = asText(args?.title) ?? '';
@@ -163,11 +232,14 @@ export function ClassPage({ arguments: args }: { arguments?: ArgMap }) {
   const tabs = booking ? bookingTabs : applyTabs;
   const state = useNotifier(() => new ClassListState(booking));
   const openAfterLoad = useOpenAfterLoad();
-  const openDetail = (id: number | undefined, detailArgs: Record<string, string>) =>
-    openAfterLoad(
-      () => getSignUpDetail(id),
-      () => pushNamed('/booking_apply_detail', detailArgs),
-    );
+  const openDetail = useCallback<OpenDetail>(
+    (id, detailArgs) =>
+      openAfterLoad(
+        () => getSignUpDetail(id),
+        () => pushNamed('/booking_apply_detail', detailArgs),
+      ),
+    [openAfterLoad],
+  );
 
   useEffect(() => startLoader(state.load()), [state]);
 
@@ -183,6 +255,7 @@ export function ClassPage({ arguments: args }: { arguments?: ArgMap }) {
 
   const records = booking ? state.bookingList : state.applyList;
   const empty = records === undefined || records.length === 0;
+  const keys = rowKeys(records ?? []);
   return (
     <div className={screen.screen}>
       <TabbedAppBar
@@ -198,41 +271,19 @@ export function ClassPage({ arguments: args }: { arguments?: ArgMap }) {
           onRefresh={refresh}
           onScroll={onScroll}
         >
-          {booking
-            ? state.bookingList?.map((record, index) => (
-                <ClassItem
-                  key={index}
-                  module="bookingClass"
-                  cover={record.smallAppCover}
-                  className={record.className}
-                  contactName={record.contactName}
-                  isInterview={record.isInterview}
-                  isRockingNumber={record.isRockingNumber}
-                  fee={record.signUpFee}
-                  signUpStatus={record.signUpStatus}
-                  signUpStatusLabel={record.signUpStatusLabel}
-                  onTap={() =>
-                    openDetail(record.id, { title: '预约详情', useModel: 'bookingDetail' })
-                  }
-                />
-              ))
-            : state.applyList?.map((record, index) => (
-                <ClassItem
-                  key={index}
-                  module="applyClass"
-                  cover={record.smallAppCover}
-                  className={record.className}
-                  contactName={record.contactName}
-                  fee={record.totalFee}
-                  time={dayText(record.firstClassStartTime)}
-                  classId={record.classId}
-                  invoiceStatus={record.invoiceStatus}
-                  id={record.id}
-                  onTap={() =>
-                    openDetail(record.signUpId, { title: '报名详情', useModel: 'applyDetail' })
-                  }
-                />
-              ))}
+          {booking ? (
+            <WindowedList data={state.bookingList ?? []}>
+              {(record, index) => (
+                <BookingRow key={keys[index]} record={record} openDetail={openDetail} />
+              )}
+            </WindowedList>
+          ) : (
+            <WindowedList data={state.applyList ?? []}>
+              {(record, index) => (
+                <ApplyRow key={keys[index]} record={record} openDetail={openDetail} />
+              )}
+            </WindowedList>
+          )}
         </PullRefresh>
         {empty && (
           <div className={screen.fill}>
