@@ -1,6 +1,6 @@
 // Hooks the end-to-end suite drives the app through; only in builds made for it.
 import { useEffect, useState } from 'react';
-import { navigator } from './routes/navigator';
+import { appNavigator, pop, pushNamed, pushPage } from './routes/navigator';
 import { showOverlay } from './widgets/overlay/overlay_host';
 import { lookupProvider } from './provider/change_notifier';
 import { LoginPorivder } from './provider/login/login_porivder';
@@ -118,22 +118,22 @@ async function signIn(username: string, password: string): Promise<boolean> {
 export function installE2eHooks(): void {
   Object.assign(window, {
     __e2e: {
-      pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args),
-      pushThrowingPage: () => navigator.pushPage(() => <ThrowingPage />),
-      pushCalendarPage: () => navigator.pushPage(() => <CalendarPage />),
-      pushUploadPage: () => navigator.pushPage(() => <UploadPage />),
-      pushHtmlPage: (html: string) => navigator.pushPage(() => <HtmlPage html={html} />),
-      pushBrokenPage: () => navigator.pushPage(() => <BrokenPage />),
+      pushNamed: (name: string, args?: unknown) => pushNamed(name, args),
+      pushThrowingPage: () => pushPage(() => <ThrowingPage />),
+      pushCalendarPage: () => pushPage(() => <CalendarPage />),
+      pushUploadPage: () => pushPage(() => <UploadPage />),
+      pushHtmlPage: (html: string) => pushPage(() => <HtmlPage html={html} />),
+      pushBrokenPage: () => pushPage(() => <BrokenPage />),
       // Drawn by the frame's overlay host, outside every page's boundary.
       showBrokenOverlay: () => void showOverlay(() => <BrokenPage />),
-      pushLookSamples: () => navigator.pushPage(() => <LookSamples />),
+      pushLookSamples: () => pushPage(() => <LookSamples />),
       signIn,
       // One real request each, as a screen would send it.
       requestCourse: () => void getCourse(),
       requestPersonalInfo: () => void getPersonalInfo(),
-      depth: () => navigator.depth,
+      depth: () => appNavigator.depth,
       // Back to the first page at once, past any leave guard.
-      popToFirst: () => navigator.pop(navigator.depth - 1),
+      popToFirst: () => pop(appNavigator.depth - 1),
       // What the single-field edit page writes for the child form.
       setKidFields: (name: string, idCardNum: string) => {
         const babies = lookupProvider(MyBabyProvider);

@@ -5,7 +5,7 @@ import { MyApp } from './my_app';
 import './routes';
 import { backButton } from './platform/back_button';
 import { installBackKey } from './platform/back_key_handler';
-import { navigator } from './routes/navigator';
+import { appNavigator } from './routes/navigator';
 import { PageErrorBoundary } from './routes/page_error_boundary';
 import { closeTopOverlay } from './widgets/overlay/overlay_host';
 import { fixTextZoom } from './platform/text_zoom';
@@ -37,7 +37,7 @@ document.documentElement.lang = toolkitLocale(window.navigator.languages);
 fixTextZoom().catch(reportError);
 
 installBackKey(backButton());
-navigator.setOverlayCloser(closeTopOverlay);
+appNavigator.setOverlayCloser(closeTopOverlay);
 
 // Preact ignores the root's error options: the frame has a boundary of its own, as each
 // page has, so an error drawn anywhere is reported once and replaced by the error view.

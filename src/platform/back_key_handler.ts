@@ -1,4 +1,4 @@
-import { navigator } from '../routes/navigator';
+import { appNavigator, maybePop } from '../routes/navigator';
 import { closeTopOverlay } from '../widgets/overlay/overlay_host';
 import type { BackButton } from './back_button';
 
@@ -6,7 +6,7 @@ import type { BackButton } from './back_button';
 export function installBackKey(button: BackButton): () => void {
   return button.onBack(() => {
     if (closeTopOverlay()) return;
-    if (navigator.canPop()) void navigator.maybePop();
+    if (appNavigator.canPop()) void maybePop();
     else button.exitApp();
   });
 }

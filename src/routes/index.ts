@@ -1,7 +1,7 @@
-import { navigator } from './navigator';
+import { appNavigator } from './navigator';
 import { onGenerateRoute } from './routes';
 
-navigator.setRouteFactory((name, args) => onGenerateRoute(name, args));
+appNavigator.setRouteFactory((name, args) => onGenerateRoute(name, args));
 
-export { navigator, pushNamed, pushPage, pop, replaceAll, maybePop } from './navigator';
+export { appNavigator, pushNamed, pushPage, pop, replaceAll, maybePop } from './navigator';
 export { onGenerateRoute, routes } from './routes';

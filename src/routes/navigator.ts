@@ -231,10 +231,10 @@ export class Navigator {
   }
 }
 
-export const navigator = new Navigator();
+export const appNavigator = new Navigator();
 
-export const pushNamed = (name: string, args?: unknown): void => navigator.pushNamed(name, args);
-export const pushPage = (render: PageRender): void => navigator.pushPage(render);
-export const pop = (n = 1): void => navigator.pop(n);
-export const replaceAll = (render: PageRender): void => navigator.replaceAll(render);
-export const maybePop = (): Promise<boolean> => navigator.maybePop();
+export const pushNamed = (name: string, args?: unknown): void => appNavigator.pushNamed(name, args);
+export const pushPage = (render: PageRender): void => appNavigator.pushPage(render);
+export const pop = (n = 1): void => appNavigator.pop(n);
+export const replaceAll = (render: PageRender): void => appNavigator.replaceAll(render);
+export const maybePop = (): Promise<boolean> => appNavigator.maybePop();

@@ -6,13 +6,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { navigator, type PageEntry } from './navigator';
+import { appNavigator, type PageEntry, pushNamed } from './navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import styles from './navigator_host.module.css';
 
 function subscribe(listener: () => void): () => void {
-  return navigator.subscribe(listener);
+  return appNavigator.subscribe(listener);
 }
 
 function Page({ entry, top, first }: { entry: PageEntry; top: boolean; first: boolean }) {
@@ -60,13 +60,13 @@ function useRevealShield(pages: readonly PageEntry[]): boolean {
 export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string }) {
   // The first page is drawn by the first render, not by a second one after it.
   useState(() => {
-    if (navigator.depth === 0) navigator.pushNamed(initialRoute);
+    if (appNavigator.depth === 0) pushNamed(initialRoute);
   });
-  const pages = useSyncExternalStore(subscribe, () => navigator.getPages());
+  const pages = useSyncExternalStore(subscribe, () => appNavigator.getPages());
   const shielded = useRevealShield(pages);
 
   useEffect(() => {
-    return navigator.attachHistory(window.history, window);
+    return appNavigator.attachHistory(window.history, window);
   }, []);
 
   return (

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import { navigator, type LeaveGuard } from './navigator';
+import { appNavigator, type LeaveGuard } from './navigator';
 
 /** The key of the page a view is drawn in. */
 export const PageContext = createContext<number>(0);
@@ -12,7 +12,7 @@ export function usePageKey(): number {
 export function useLeaveGuard(guard: LeaveGuard | undefined): void {
   const key = usePageKey();
   useEffect(() => {
-    navigator.setLeaveGuard(key, guard);
-    return () => navigator.setLeaveGuard(key, undefined);
+    appNavigator.setLeaveGuard(key, guard);
+    return () => appNavigator.setLeaveGuard(key, undefined);
   }, [key, guard]);
 }

@@ -2,7 +2,7 @@
 // memory stores, a switchable reachability, short time-outs and clean switches.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { HttpManager, httpManager } from '../common/http/http_manager';
-import { navigator } from '../routes/navigator';
+import { appNavigator } from '../routes/navigator';
 import { showToast } from '../common/utils/toast';
 import { httpTimeouts } from '../common/http/interceptors';
 import { forgetEarlyRequests } from '../common/http/early_requests';
@@ -65,7 +65,7 @@ export function homeRequestSuite(): () => Harness {
   let harness: Harness | undefined;
   beforeAll(async () => {
     harness = await startHarness();
-    navigator.setRouteFactory(() => null);
+    appNavigator.setRouteFactory(() => null);
   });
   afterAll(async () => {
     HttpManager.context = null;
@@ -73,7 +73,7 @@ export function homeRequestSuite(): () => Harness {
   });
   beforeEach(() => {
     resetHarness(harness!);
-    navigator.reset();
+    appNavigator.reset();
     HttpManager.context = {};
     vi.spyOn(console, 'log').mockImplementation(() => {});
     if (vi.isMockFunction(showToast)) showToast.mockClear();

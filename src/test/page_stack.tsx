@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeBackButton } from '../platform/back_button';
 import { installBackKey } from '../platform/back_key_handler';
-import { navigator } from '../routes/navigator';
+import { appNavigator, pushPage } from '../routes/navigator';
 import { NavigatorHost } from '../routes/navigator_host';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 
@@ -11,10 +11,10 @@ import { OverlayHost } from '../widgets/overlay/overlay_host';
  * a back key to press. `uninstall` removes the key's handler.
  */
 export function renderPageStack(first: ReactNode, top: () => ReactNode) {
-  navigator.reset();
+  appNavigator.reset();
   // The browser entry under the top page is the first page's (the document's history outlives tests).
   window.history.replaceState({ navIndex: 0 }, '');
-  navigator.pushPage(() => first);
+  pushPage(() => first);
   const backKey = new FakeBackButton();
   const uninstall = installBackKey(backKey);
   render(
@@ -24,6 +24,6 @@ export function renderPageStack(first: ReactNode, top: () => ReactNode) {
     </>,
   );
   // Pushed once the host mirrors the stack in the history.
-  act(() => navigator.pushPage(top));
+  act(() => pushPage(top));
   return { backKey, uninstall };
 }

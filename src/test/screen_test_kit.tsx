@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { LyToast } from '../common/utils/toast';
 import { MemoryKeyValueStore, setStores } from '../platform/key_value_store';
-import { navigator } from '../routes/navigator';
+import { appNavigator } from '../routes/navigator';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 
 export interface ScreenRecord {
@@ -23,10 +23,10 @@ export function recordScreen(): ScreenRecord {
     record.toasts.push(text);
     return true;
   });
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name, args) => {
     record.pushed.push(args === undefined ? [name] : [name, args]);
   });
-  vi.spyOn(navigator, 'pop').mockImplementation((n = 1) => {
+  vi.spyOn(appNavigator, 'pop').mockImplementation((n = 1) => {
     record.popped.push(n);
   });
   return record;

@@ -6,7 +6,7 @@ import { endLoginSession } from './login_session';
 import { sendEarly } from './early_requests';
 import { ResultData } from './result_data';
 import { LocalStorage } from '../utils/local_storage';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pushNamed } from '../../routes/navigator';
 import { homeRequestSuite, toastsShown, type Harness } from '../../test/http_harness';
 import type { Switches } from '../../../local-servers/frame';
 import { FRESH_TOKEN } from '../../../local-servers/frame';
@@ -20,7 +20,7 @@ beforeEach(() => {
   h = harness();
 });
 
-const openedPages = () => navigator.getPages().map((p) => p.name);
+const openedPages = () => appNavigator.getPages().map((p) => p.name);
 const lastReceived = (server: 'api' | 'login' | 'community') => h.servers[server].received.at(-1)!;
 
 function switchOn(server: 'api' | 'login' | 'community', switches: Partial<Switches>): void {
@@ -232,8 +232,8 @@ describe('netFetch failure table', () => {
   });
 
   it('a 401 while the login page is open under the login form opens no other', async () => {
-    navigator.pushNamed('/login');
-    navigator.pushNamed('/login_type');
+    pushNamed('/login');
+    pushNamed('/login_type');
     switchOn('api', { error401Code: 99996 });
     await httpManager.netFetch({ url: 'course' });
     expect(openedPages()).toEqual(['/login', '/login_type']);

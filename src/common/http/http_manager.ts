@@ -1,5 +1,5 @@
 import { apiBaseUrl, communityBaseUrl, loginBaseUrl } from '../../config';
-import { navigator, pushNamed } from '../../routes/navigator';
+import { appNavigator, pushNamed } from '../../routes/navigator';
 import { platformFetch } from '../../platform/http_adapter';
 import { getReachability } from '../../platform/reachability';
 import { LocalStorage } from '../utils/local_storage';
@@ -83,7 +83,7 @@ function offline(url: string): ResultData {
 /** Opens the login page (one, however many answers asked for it) and says why. */
 function openLogin(toast: string): void {
   try {
-    if (!navigator.getPages().some((page) => page.name === LOGIN_ROUTE)) pushNamed(LOGIN_ROUTE);
+    if (!appNavigator.getPages().some((page) => page.name === LOGIN_ROUTE)) pushNamed(LOGIN_ROUTE);
   } catch (navigationError) {
     console.error('could not open /login: ' + textForm(navigationError));
   }

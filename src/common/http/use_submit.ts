@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator } from '../../routes/navigator';
+import { appNavigator } from '../../routes/navigator';
 import { usePageKey } from '../../routes/page_context';
 import { SubmitGate, takeUnsure, type AnswerBody, type SubmissionList } from './submit';
 
@@ -30,8 +30,8 @@ export function useReloadOnReturn(list: SubmissionList, reload: () => void): voi
   }, [reload]);
   useEffect(
     () =>
-      navigator.subscribe(() => {
-        if (navigator.getPages().at(-1)?.key === pageKey && takeUnsure(list)) latest.current();
+      appNavigator.subscribe(() => {
+        if (appNavigator.getPages().at(-1)?.key === pageKey && takeUnsure(list)) latest.current();
       }),
     [list, pageKey],
   );

@@ -1,26 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { endLoginSession } from '../http/login_session';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pop, pushPage } from '../../routes/navigator';
 import { Asker } from './asker';
 
 beforeEach(() => {
-  navigator.reset();
-  navigator.pushPage(() => null);
-  navigator.pushPage(() => null);
+  appNavigator.reset();
+  pushPage(() => null);
+  pushPage(() => null);
 });
 
-const topKey = () => navigator.getPages().at(-1)!.key;
+const topKey = () => appNavigator.getPages().at(-1)!.key;
 
 describe('Asker', () => {
   it.each([
     ['nothing happened', () => {}, true, true, true],
-    ['its page was covered', () => navigator.pushPage(() => null), true, false, true],
-    ['its page was closed', () => navigator.pop(), true, false, true],
+    ['its page was covered', () => pushPage(() => null), true, false, true],
+    ['its page was closed', () => pop(), true, false, true],
     [
       'its page was closed and another opened',
       () => {
-        navigator.pop();
-        navigator.pushPage(() => null);
+        pop();
+        pushPage(() => null);
       },
       true,
       false,
@@ -40,7 +40,7 @@ describe('Asker', () => {
   it('a view outside the page stack (an overlay) is here while mounted, in the same login', () => {
     let mounted = true;
     const asker = new Asker(0, () => mounted);
-    navigator.pushPage(() => null);
+    pushPage(() => null);
     expect(asker.here).toBe(true);
     mounted = false;
     expect(asker.here).toBe(false);
@@ -51,12 +51,12 @@ describe('Asker', () => {
 
   it('closes and opens only while here; the session is the one when it was made', () => {
     const asker = new Asker(topKey());
-    navigator.pushPage(() => null);
+    pushPage(() => null);
     asker.pop();
     asker.pushNamed('/anything');
-    expect(navigator.depth).toBe(3);
-    navigator.pop();
+    expect(appNavigator.depth).toBe(3);
+    pop();
     asker.pop();
-    expect(navigator.depth).toBe(1);
+    expect(appNavigator.depth).toBe(1);
   });
 });

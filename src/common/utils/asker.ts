@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { markSession, type SessionMark } from '../http/login_session';
-import { navigator, type PageRender } from '../../routes/navigator';
+import { appNavigator, type PageRender, pop, pushNamed, pushPage } from '../../routes/navigator';
 import { usePageKey } from '../../routes/page_context';
 import { startLoader } from './report_error';
 import { showToast } from './toast';
@@ -36,7 +36,7 @@ export class Asker {
    */
   get here(): boolean {
     if (!this.sameLogin || !this.mounted()) return false;
-    return this.pageKey === 0 || navigator.getPages().at(-1)?.key === this.pageKey;
+    return this.pageKey === 0 || appNavigator.getPages().at(-1)?.key === this.pageKey;
   }
 
   toast(text: string): void {
@@ -44,15 +44,15 @@ export class Asker {
   }
 
   pop(n = 1): void {
-    if (this.here) navigator.pop(n);
+    if (this.here) pop(n);
   }
 
   pushNamed(name: string, args?: unknown): void {
-    if (this.here) navigator.pushNamed(name, args);
+    if (this.here) pushNamed(name, args);
   }
 
   pushPage(render: PageRender): void {
-    if (this.here) navigator.pushPage(render);
+    if (this.here) pushPage(render);
   }
 
   /**

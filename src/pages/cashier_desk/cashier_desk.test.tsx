@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeBackButton } from '../../platform/back_button';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pushPage } from '../../routes/navigator';
 import { renderPageStack } from '../../test/page_stack';
 import { CashierDesk } from './cashier_desk';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   uninstall();
-  navigator.reset();
+  appNavigator.reset();
 });
 
 const marks = () =>
@@ -57,7 +57,7 @@ describe('CashierDesk: pay methods', () => {
       expect(reminder.textContent).toContain('请在第三方支付界面完成支付');
       await userEvent.click(within(reminder).getByRole('button', { name: '确定' }));
       expect(dialog('支付提醒')).toBeNull();
-      expect(navigator.depth).toBe(2);
+      expect(appNavigator.depth).toBe(2);
     }
   });
 });
@@ -76,7 +76,7 @@ describe('CashierDesk: leaving', () => {
     expect(question.textContent).toContain('您的支付未完成，是否离开');
     await userEvent.click(within(question).getByRole('button', { name: '取消' }));
     expect(dialog('取消提醒')).toBeNull();
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
     expect(checked()).toEqual([false, false, true]);
   });
 
@@ -84,7 +84,7 @@ describe('CashierDesk: leaving', () => {
     await back();
     const question = await screen.findByRole('dialog', { name: '取消提醒' });
     await act(() => userEvent.click(within(question).getByRole('button', { name: '确定' })));
-    expect(navigator.depth).toBe(1);
+    expect(appNavigator.depth).toBe(1);
     expect(screen.getByText('票务详情页')).toBeTruthy();
   });
 
@@ -95,14 +95,14 @@ describe('CashierDesk: leaving', () => {
     await act(() => backKey.press());
     await act(() => backKey.press());
     expect(dialog('取消提醒')).toBeNull();
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
   });
 
   it('a new opening starts with "支付宝支付" checked again', async () => {
     await userEvent.click(screen.getByRole('radio', { name: '微信支付' }));
     await act(() => backKey.press());
     await act(() => userEvent.click(screen.getByRole('button', { name: '确定' })));
-    act(() => navigator.pushPage(() => <CashierDesk />));
+    act(() => pushPage(() => <CashierDesk />));
     expect(checked()).toEqual([true, false, false]);
   });
 });

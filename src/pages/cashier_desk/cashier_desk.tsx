@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pop } from '../../routes/navigator';
 import { useLeaveGuard, usePageKey } from '../../routes/page_context';
 import { assetImage, course1 } from '../../widgets/assets';
 import { appBarWidget } from '../../widgets/common_app_bar/common_app_bar';
@@ -127,7 +127,7 @@ export function CashierDesk() {
       title: '取消提醒',
       content: '您的支付未完成，是否离开',
       onConfirm: () => {
-        if (navigator.getPages().at(-1)?.key === pageKey) navigator.pop();
+        if (appNavigator.getPages().at(-1)?.key === pageKey) pop();
       },
     });
     return false;

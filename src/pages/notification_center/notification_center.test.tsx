@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../routes/navigator';
+import { appNavigator } from '../../routes/navigator';
 import { getPlateCategory } from '../../services/community';
 import { NotificationCenter } from './notification_center';
 import { SystemDetail } from './system_detail';
@@ -15,7 +15,7 @@ let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

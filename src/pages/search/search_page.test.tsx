@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../common/http/result_data';
 import { lookupProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
-import { navigator } from '../../routes/navigator';
+import { appNavigator } from '../../routes/navigator';
 import { getClassSearch } from '../../services/course';
 import { longPressMs } from '../../widgets/long_press';
 import { _reportError } from '../../sentry';
@@ -20,7 +20,7 @@ let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   vi.mocked(getClassSearch).mockResolvedValue({ code: 200, data: { list: [course] } });
 });
 

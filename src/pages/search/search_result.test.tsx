@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
-import { navigator } from '../../routes/navigator';
+import { appNavigator } from '../../routes/navigator';
 import { _reportError } from '../../sentry';
 import { SearchResult } from './search_result';
 
@@ -23,7 +23,7 @@ let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 const rows = () => screen.queryAllByTestId('search-row');

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackButton } from '../../platform/back_button';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pushPage } from '../../routes/navigator';
 import { renderPageStack } from '../../test/page_stack';
 import { CashierDesk } from '../cashier_desk/cashier_desk';
 import { TicketClassify } from './ticket_classify';
 import { TicketDetail } from './ticket_detail';
 import { TicketHot } from './ticket_hot';
 
-afterEach(() => navigator.reset());
+afterEach(() => appNavigator.reset());
 
 const sheet = () => screen.queryByRole('dialog', { name: '购票' });
 
@@ -21,7 +21,7 @@ async function openSheet() {
 
 describe('TicketClassify', () => {
   it('three cells with their pictures; a tap on one does nothing', async () => {
-    const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
     render(<TicketClassify />);
     const cells = ['活动', '电影票', '门票'].map((name) => screen.getByText(name).parentElement!);
     expect(cells.map((cell) => cell.querySelector('img')!.getAttribute('src'))).toEqual([
@@ -68,7 +68,7 @@ describe('TicketDetail and its order sheet', () => {
     expect(screen.getByText('票务详情')).toBeTruthy();
     expect(screen.getByText('7000张')).toBeTruthy();
     await userEvent.click(screen.getByText('青禾馆小剧场'));
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
     expect(sheet()).toBeNull();
   });
 
@@ -94,7 +94,7 @@ describe('TicketDetail and its order sheet', () => {
     await openSheet();
     await close();
     expect(sheet()).toBeNull();
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
   });
 
   it('a short drag keeps the sheet open', async () => {
@@ -106,20 +106,20 @@ describe('TicketDetail and its order sheet', () => {
 
   it('"立即支付" opens the cashier desk; leaving it returns to the open sheet', async () => {
     const push = vi
-      .spyOn(navigator, 'pushNamed')
-      .mockImplementation(() => navigator.pushPage(() => <CashierDesk />));
+      .spyOn(appNavigator, 'pushNamed')
+      .mockImplementation(() => pushPage(() => <CashierDesk />));
     const opened = await openSheet();
     await userEvent.click(within(opened).getByRole('button', { name: '立即支付' }));
     expect(push.mock.calls).toEqual([['/cashier_desk', undefined]]);
-    expect(navigator.depth).toBe(3);
+    expect(appNavigator.depth).toBe(3);
     await act(() => backKey.press());
     await act(() => userEvent.click(screen.getByRole('button', { name: '确定' })));
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
     expect(sheet()).not.toBeNull();
   });
 
   it('without the sheet, back closes the page', async () => {
     await act(() => backKey.press());
-    expect(navigator.depth).toBe(1);
+    expect(appNavigator.depth).toBe(1);
   });
 });

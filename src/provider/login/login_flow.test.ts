@@ -8,7 +8,7 @@ import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { LyToast } from '../../common/utils/toast';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pushPage } from '../../routes/navigator';
 import { resetHarness, startHarness, stopHarness, type Harness } from '../../test/http_harness';
 
 const PHONE = '13800138000';
@@ -36,8 +36,8 @@ beforeEach(() => {
     return true;
   });
   // Home, login landing page and login form.
-  navigator.reset();
-  for (let i = 0; i < 3; i++) navigator.pushPage(() => null);
+  appNavigator.reset();
+  for (let i = 0; i < 3; i++) pushPage(() => null);
   setLogoutPage(() => 'my page');
 });
 
@@ -62,7 +62,7 @@ function expectLoggedIn(login: LoginPorivder, saved: Record<string, string>): vo
   const babies = MyBabyProvider.getInstance();
   expect(babies.babyList?.length).toBeGreaterThan(0);
   expect(babies.currentBaby).toBe(babies.babyList?.find((b) => b.auditStatus === 2));
-  expect(navigator.depth).toBe(1);
+  expect(appNavigator.depth).toBe(1);
 }
 
 describe('against the local servers', () => {
@@ -83,7 +83,7 @@ describe('against the local servers', () => {
     expect(await stored()).toEqual({});
     expect([login.isLogin, MyBabyProvider.getInstance().currentBaby]).toEqual([false, undefined]);
     expect(PersonalInfoProvider.getInstance().personalInfo.realName).toBeUndefined();
-    expect(navigator.getPages().at(-1)?.element).toBe('my page');
+    expect(appNavigator.getPages().at(-1)?.element).toBe('my page');
   });
 
   it('a wrong password shows the server refusal and stores nothing', async () => {
@@ -91,7 +91,7 @@ describe('against the local servers', () => {
     await login.passwordLogin({ username: 'hemiao', password: 'not-it-1' });
     expect(toasts).toEqual(['用户名或密码错误!']);
     expect(await stored()).toEqual({});
-    expect(navigator.depth).toBe(3);
+    expect(appNavigator.depth).toBe(3);
   });
 
   it('logs in with an SMS code sent against the picture captcha', async () => {
@@ -121,7 +121,7 @@ describe('against the local servers', () => {
     await login.phoneRegister({ phone, captcha_code: SMS, password: 'Sprout2026' });
     expect(login.isLogin).toBe(true);
     expect(login.currentUserInfo.phone).toBe(phone);
-    expect(navigator.depth).toBe(1);
+    expect(appNavigator.depth).toBe(1);
   });
 
   it('a failing logout request still logs out here', async () => {
@@ -131,6 +131,6 @@ describe('against the local servers', () => {
     await login.confirmLogout();
     expect(await stored()).toEqual({});
     expect(login.isLogin).toBe(false);
-    expect(navigator.getPages().at(-1)?.element).toBe('my page');
+    expect(appNavigator.getPages().at(-1)?.element).toBe('my page');
   });
 });

@@ -27,7 +27,7 @@ import { HttpManager } from '../../common/http/http_manager';
 import { LyToast } from '../../common/utils/toast';
 import { LocalStorage } from '../../common/utils/local_storage';
 import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pop, pushPage } from '../../routes/navigator';
 import { answerGate, refusingBase, scriptedServersForFile } from '../../test/scripted_servers';
 
 vi.mock('../../sentry', () => ({ _reportError: vi.fn(async () => {}) }));
@@ -81,8 +81,8 @@ beforeEach(() => {
   });
   HttpManager.context = null;
   // Home, login landing page and login form.
-  navigator.reset();
-  for (let i = 0; i < 3; i++) navigator.pushPage(() => null);
+  appNavigator.reset();
+  for (let i = 0; i < 3; i++) pushPage(() => null);
   serversAccept();
 });
 
@@ -130,7 +130,7 @@ describe('login', () => {
       const babies = MyBabyProvider.getInstance();
       expect(babies.babyList?.map((b) => b.id)).toEqual([1, 2, 3]);
       expect(babies.currentBaby?.name).toBe('林小苗');
-      expect(navigator.depth).toBe(1);
+      expect(appNavigator.depth).toBe(1);
       expect(toasts).toEqual([]);
     },
   );
@@ -144,8 +144,8 @@ describe('login', () => {
   });
 
   it.each([
-    ['its form was left', () => navigator.pop()],
-    ['a page was opened over its form', () => navigator.pushPage(() => null)],
+    ['its form was left', () => pop()],
+    ['a page was opened over its form', () => pushPage(() => null)],
   ])('a login that succeeds after %s logs in and closes nothing', async (_case, move) => {
     const { heldUntil, release } = answerGate();
     servers.answer('login', 'POST login', {
@@ -153,15 +153,15 @@ describe('login', () => {
       heldUntil,
     });
     const provider = await freshLogin();
-    const form = new Asker(navigator.getPages().at(-1)!.key);
+    const form = new Asker(appNavigator.getPages().at(-1)!.key);
     const login = provider.passwordLogin({}, form);
     await vi.waitFor(() => expect(servers.routes()).toContain('POST login'));
     move();
-    const pages = navigator.getPages();
+    const pages = appNavigator.getPages();
     release();
     await login;
     expect(provider.isLogin).toBe(true);
-    expect(navigator.getPages()).toEqual(pages);
+    expect(appNavigator.getPages()).toEqual(pages);
   });
 
   it('a second login while one runs is ignored, so only two pages close', async () => {
@@ -170,7 +170,7 @@ describe('login', () => {
       delayMs: 30,
     });
     const provider = await freshLogin();
-    navigator.pushPage(() => null);
+    pushPage(() => null);
     await Promise.all([
       provider.passwordLogin({}),
       provider.phoneLogin({}),
@@ -178,7 +178,7 @@ describe('login', () => {
     ]);
     expect(servers.routes().filter((r) => r === 'POST st_validate')).toHaveLength(1);
     expect(servers.routes()).not.toContain('POST phoneLogin');
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
   });
 
   it('a refused ticket shows the server message with "!" and stores nothing', async () => {
@@ -189,7 +189,7 @@ describe('login', () => {
     expect(await stored()).toEqual({});
     expect(provider.isLogin).toBe(false);
     expect(servers.routes()).toEqual(['POST login']);
-    expect(navigator.depth).toBe(3);
+    expect(appNavigator.depth).toBe(3);
   });
 
   it.each([
@@ -214,7 +214,7 @@ describe('login', () => {
       expect(await stored()).toEqual({});
       expect([provider.isLogin, provider.clientId]).toEqual([false, undefined]);
       expect(servers.routes()).not.toContain('GET current_register_user');
-      expect(navigator.depth).toBe(3);
+      expect(appNavigator.depth).toBe(3);
     },
   );
 
@@ -238,7 +238,7 @@ describe('login', () => {
       expect(toasts).toEqual(shown);
       expect(await stored()).toEqual({});
       expect(provider.isLogin).toBe(false);
-      expect(navigator.depth).toBe(3);
+      expect(appNavigator.depth).toBe(3);
     },
   );
 
@@ -269,7 +269,7 @@ describe('login', () => {
       await provider.passwordLogin({});
       expect(provider.isLogin).toBe(true);
       expect((await stored()).current_user_info).toBe(JSON.stringify(USER));
-      expect(navigator.depth).toBe(3);
+      expect(appNavigator.depth).toBe(3);
       expect(toasts).toEqual(shown);
       expect(_reportError).toHaveBeenCalledOnce();
     },
@@ -289,7 +289,7 @@ describe('login', () => {
     'a user request failing with %s after the validation takes the login back',
     async (_case, answer, shown) => {
       HttpManager.context = {};
-      navigator.setRouteFactory((name) => name);
+      appNavigator.setRouteFactory((name) => name);
       servers.answer('api', 'GET current_register_user', answer);
       // Someone was logged in before, whose login had expired: nothing of them stays.
       preferences.entries.set('clientId', 'client-0');
@@ -306,7 +306,12 @@ describe('login', () => {
       expect(servers.routes()).not.toContain('GET my_baby');
       // Nothing closes; only a login expiry opens the login page again.
       const opened = 'status' in answer && answer.status === 401 ? ['/login'] : [];
-      expect(navigator.getPages().map((page) => page.name ?? '')).toEqual(['', '', '', ...opened]);
+      expect(appNavigator.getPages().map((page) => page.name ?? '')).toEqual([
+        '',
+        '',
+        '',
+        ...opened,
+      ]);
     },
   );
 
@@ -314,7 +319,7 @@ describe('login', () => {
     const provider = await freshLogin();
     await provider.getCurrentUser({ isback: false });
     expect(provider.currentUserInfo.id).toBe(7);
-    expect(navigator.depth).toBe(3);
+    expect(appNavigator.depth).toBe(3);
   });
 });
 
@@ -460,7 +465,7 @@ describe('logout', () => {
     await lookupProvider(RefundManageProvider).getRefundDetailData(8);
     lookupProvider(SearchPorivder).getSearchList([{ id: 9, name: '少儿书法' }]);
     preferences.entries.set('readRemind', 'true');
-    const depth = navigator.depth;
+    const depth = appNavigator.depth;
 
     await provider.confirmLogout();
 
@@ -482,8 +487,8 @@ describe('logout', () => {
     ]).toEqual([undefined, -1, '请选择场馆']);
     expect(lookupProvider(RefundManageProvider).refundDetail.name).toBeUndefined();
     expect(lookupProvider(SearchPorivder).searchList).toEqual([]);
-    expect(navigator.depth).toBe(depth + 1);
-    expect(navigator.getPages().at(-1)?.element).toBe('my page');
+    expect(appNavigator.depth).toBe(depth + 1);
+    expect(appNavigator.getPages().at(-1)?.element).toBe('my page');
   });
 
   it.each([
@@ -571,7 +576,7 @@ describe('logout', () => {
       await expect(loading).rejects.toThrow(SessionEndedError);
       expect(held()).toBeUndefined();
       expect(await stored()).toEqual({});
-      expect(navigator.depth).toBe(2);
+      expect(appNavigator.depth).toBe(2);
     },
   );
 
@@ -579,7 +584,7 @@ describe('logout', () => {
     setLogoutPage(() => null);
     const provider = await freshLogin();
     await provider.passwordLogin({});
-    const depth = navigator.depth;
+    const depth = appNavigator.depth;
     const { heldUntil, release: loggedOut } = answerGate();
     servers.answer('api', 'POST cooperation_apply', { body: { code: 200 }, heldUntil });
     const asker = new Asker(0);
@@ -594,7 +599,7 @@ describe('logout', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(toasts).toEqual([]);
     expect(servers.routes()).not.toContain('GET application_record');
-    expect(navigator.depth).toBe(depth + 1);
+    expect(appNavigator.depth).toBe(depth + 1);
   });
 
   it.each([
@@ -607,13 +612,13 @@ describe('logout', () => {
       setLogoutPage(() => 'my page');
       const provider = await freshLogin();
       await provider.passwordLogin({});
-      const depth = navigator.depth;
+      const depth = appNavigator.depth;
       const { heldUntil, release } = answerGate();
       servers.answer('api', 'POST logout', { ...answer, heldUntil });
       const loggingOut = provider.confirmLogout();
       await vi.waitFor(() => expect(servers.routes()).toContain('POST logout'));
       expect(provider.isLogin).toBe(false);
-      expect(navigator.getPages().at(-1)?.element).toBe('my page');
+      expect(appNavigator.getPages().at(-1)?.element).toBe('my page');
       expect(await stored()).toEqual({});
       release();
       await loggingOut;
@@ -621,7 +626,7 @@ describe('logout', () => {
         authorization: 'token-1',
         client_id: 'client-1',
       });
-      expect(navigator.depth).toBe(depth + 1);
+      expect(appNavigator.depth).toBe(depth + 1);
       expect(toasts).toEqual([]);
     },
   );
@@ -643,8 +648,8 @@ describe('logout', () => {
     servers.answer('api', 'POST st_validate', {
       body: { code: 200, data: { access_token: 'token-2', client_id: 'client-2' } },
     });
-    navigator.pushPage(() => null);
-    navigator.pushPage(() => null);
+    pushPage(() => null);
+    pushPage(() => null);
     await provider.passwordLogin({});
     await PersonalInfoProvider.getInstance().initPersonalInfo();
     nextUserShown();
@@ -675,7 +680,7 @@ describe('logout', () => {
     const provider = await freshLogin();
     await Promise.all([provider.confirmLogout(), provider.confirmLogout()]);
     expect(servers.routes()).toEqual(['POST logout']);
-    expect(navigator.depth).toBe(4);
+    expect(appNavigator.depth).toBe(4);
   });
 
   it('after logging out and in again the current child is chosen from the fresh list', async () => {
@@ -686,8 +691,8 @@ describe('logout', () => {
     servers.answer('api', 'GET my_baby', {
       body: { data: { list: [{ id: 5, audit_status: 2 }] } },
     });
-    navigator.pushPage(() => null);
-    navigator.pushPage(() => null);
+    pushPage(() => null);
+    pushPage(() => null);
     await provider.passwordLogin({});
     expect(MyBabyProvider.getInstance().currentBaby?.id).toBe(5);
   });

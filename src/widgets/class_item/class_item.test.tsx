@@ -3,14 +3,14 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../config';
-import { navigator } from '../../routes/navigator';
+import { appNavigator } from '../../routes/navigator';
 import * as class_item from './class_item';
 
 let pushed: Array<[string, unknown]>;
 
 beforeEach(() => {
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name, args) => {
     pushed.push([name, args]);
   });
 });

@@ -2,18 +2,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../routes/navigator';
+import { appNavigator, pushPage } from '../../routes/navigator';
 import { PageContext } from '../../routes/page_context';
 import { appBarWidget } from './common_app_bar';
 
 beforeEach(() => {
-  navigator.reset();
-  navigator.pushPage(() => null);
+  appNavigator.reset();
+  pushPage(() => null);
 });
 
 afterEach(() => {
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
 });
 
 describe('appBarWidget', () => {
@@ -28,8 +28,8 @@ describe('appBarWidget', () => {
   });
 
   it('the first page has no back arrow, a page over it has one', () => {
-    navigator.pushPage(() => null);
-    const [first, second] = navigator.getPages();
+    pushPage(() => null);
+    const [first, second] = appNavigator.getPages();
     render(
       <PageContext.Provider value={first!.key}>
         {appBarWidget({ title: '首页' })}
@@ -46,18 +46,18 @@ describe('appBarWidget', () => {
   });
 
   it('the back arrow asks the page leave guard', async () => {
-    navigator.pushPage(() => null);
+    pushPage(() => null);
     const guard = { allow: false, asked: 0 };
-    navigator.setLeaveGuard(navigator.getPages()[1]!.key, () => {
+    appNavigator.setLeaveGuard(appNavigator.getPages()[1]!.key, () => {
       guard.asked++;
       return guard.allow;
     });
     render(appBarWidget({ title: '收银台' }));
     const back = screen.getByRole('button', { name: '返回' });
     await userEvent.click(back);
-    expect([guard.asked, navigator.depth]).toEqual([1, 2]);
+    expect([guard.asked, appNavigator.depth]).toEqual([1, 2]);
     guard.allow = true;
     await act(() => userEvent.click(back));
-    expect([guard.asked, navigator.depth]).toEqual([2, 1]);
+    expect([guard.asked, appNavigator.depth]).toEqual([2, 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { maybePop, navigator } from '../../routes/navigator';
+import { appNavigator, maybePop } from '../../routes/navigator';
 import { usePageKey } from '../../routes/page_context';
 import { Icon } from '../icon/icon';
 import { Icons } from '../icons';
@@ -23,8 +23,8 @@ export function BackButton() {
   // another can go back, the first page cannot.
   const pageKey = usePageKey();
   const [canGoBack] = useState(() => {
-    const index = navigator.getPages().findIndex((page) => page.key === pageKey);
-    return index === -1 ? navigator.canPop() : index > 0;
+    const index = appNavigator.getPages().findIndex((page) => page.key === pageKey);
+    return index === -1 ? appNavigator.canPop() : index > 0;
   });
   if (!canGoBack) return null;
   return (

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../routes/navigator';
+import { appNavigator } from '../../routes/navigator';
 import { OverlayHost, overlayCount, resetOverlays } from '../overlay/overlay_host';
 import { RulesService } from '../rules_service/rules_service';
 import { DetailCard } from './common_detail_card';
@@ -11,7 +11,7 @@ let pushed: Array<[string, unknown]>;
 
 beforeEach(() => {
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name, args) => {
     pushed.push([name, args]);
   });
 });

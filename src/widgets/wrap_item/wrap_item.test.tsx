@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupProvider, useProvider } from '../../provider/change_notifier';
 import { SearchPorivder } from '../../provider/search/search_porivder';
-import { navigator } from '../../routes/navigator';
+import { appNavigator } from '../../routes/navigator';
 import { longPressMs } from '../long_press';
 import { WrapItem } from './wrap_item';
 
@@ -13,7 +13,7 @@ let pushed: Array<[string, unknown]>;
 beforeEach(() => {
   vi.useFakeTimers();
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name, args) => {
     pushed.push([name, args]);
   });
 });

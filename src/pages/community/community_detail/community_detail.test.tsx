@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { getPostDetail } from '../../../services/community';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { _reportError } from '../../../sentry';
@@ -23,7 +23,7 @@ let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   vi.mocked(getPostDetail).mockResolvedValue({ code: 200, data: post });
 });
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { markFirstTabContent } from '../../../common/utils/perf_mark';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { getCommunityBanner, getPlateCategory } from '../../../services/community';
 import { showToast } from '../../../common/utils/toast';
@@ -27,7 +27,7 @@ beforeEach(() => {
   // Built behind a course tab that shows its content: the carousel plays.
   markFirstTabContent();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   vi.mocked(getCommunityBanner).mockResolvedValue(ok({ list: [banner(1), banner(2)] }));
   vi.mocked(getPlateCategory).mockResolvedValue(
     ok(platePage([{ id: 51, category_name: '亲子阅读', category_cover: 'community/p1.svg' }])),

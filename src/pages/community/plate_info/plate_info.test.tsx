@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpManager } from '../../../common/http/http_manager';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { getPlateCategory } from '../../../services/community';
 import { PlateInfo } from './plate_info';
 
@@ -15,7 +15,7 @@ let push: ReturnType<typeof vi.spyOn>;
 let fetch: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   fetch = vi.spyOn(httpManager, 'netFetch');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpManager } from '../../../common/http/http_manager';
 import { ResultData } from '../../../common/http/result_data';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { AvtItem } from './avt_item';
 import { PostsCard } from './posts_card';
 import { postsText } from './posts_text';
@@ -12,7 +12,7 @@ import { postsText } from './posts_text';
 let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 describe('PostsCard over the built-in posts', () => {

@@ -5,12 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignUp } from '../../../models/my/bookind_apply_detail';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { ClassPageProvider } from '../../../provider/my/class_page_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { BookingApplyDetail } from './booking_apply_detail';
 
 beforeEach(() => {
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 const record = {
@@ -61,7 +61,7 @@ describe('the header and the interview card by use model', () => {
     hold(record);
     open(signUp);
     await userEvent.click(screen.getByRole('button', { name: '查看课程表' }));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1001 });
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1001 });
   });
 });
 
@@ -140,6 +140,6 @@ describe('the bottom bar', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     }
     expect(lookupProvider(ClassPageProvider).detail.signUpStatus).toBe(2);
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { SignUp } from '../../../models/my/bookind_apply_detail';
 import { ClassPageProvider } from '../../../provider/my/class_page_provider';
 import { useProvider } from '../../../provider/change_notifier';
-import { navigator } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { asInt, asMap, asText, type ArgMap } from '../../../routes/route_args';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
@@ -39,7 +39,7 @@ export function DetailTitle({ useModel, classId }: DetailTitleProps) {
         <button
           type="button"
           className={styles.schedule}
-          onClick={() => navigator.pushNamed('/class_schedule', { classId })}
+          onClick={() => pushNamed('/class_schedule', { classId })}
         >
           查看课程表
         </button>

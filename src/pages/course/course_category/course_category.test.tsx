@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { getProfessionList } from '../../../services/course';
 import { CourseCategory } from './course_category';
@@ -18,7 +18,7 @@ const professions = (...names: string[]) =>
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   const categories = CourseCategoryProvider.getInstance();
   categories.getCourseCategory([
     { id: 1, name: '艺术', icon: undefined },
@@ -91,9 +91,9 @@ describe('the course categories', () => {
   it('every profession opens the same category course list', async () => {
     render(<CourseCategory />);
     for (const cell of cells()) await userEvent.click(cell);
-    expect(vi.mocked(navigator.pushNamed).mock.calls).toEqual([
-      ['/course_category_detail'],
-      ['/course_category_detail'],
+    expect(vi.mocked(appNavigator.pushNamed).mock.calls).toEqual([
+      ['/course_category_detail', undefined],
+      ['/course_category_detail', undefined],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { useProvider } from '../../../provider/change_notifier';
 import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
-import { navigator } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { assetImage } from '../../../widgets/assets';
 import { reportError } from '../../../common/utils/report_error';
@@ -46,7 +46,7 @@ export function RightSubCategory() {
           key={profession.id ?? `i${index}`}
           type="button"
           className={styles.cell}
-          onClick={() => navigator.pushNamed('/course_category_detail')}
+          onClick={() => pushNamed('/course_category_detail')}
         >
           <img className={styles.cellIcon} src={filesText} alt="" />
           {profession.name ?? ''}

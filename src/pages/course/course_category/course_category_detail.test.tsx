@@ -2,13 +2,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { CourseCategoryDetail } from './course_category_detail';
 import { _chooseDayPeriod } from './filter_panel';
 
 beforeEach(() => {
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   render(
     <>
       <CourseCategoryDetail />
@@ -34,7 +34,7 @@ describe('the list', () => {
 
   it('the picture in the app bar opens the notification centre', async () => {
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/notification_center');
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/notification_center', undefined);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigator } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
 import { BackButton } from '../../../widgets/common_app_bar/common_app_bar';
 import { Icon } from '../../../widgets/icon/icon';
@@ -23,7 +23,7 @@ export function AppBarHeader() {
         type="button"
         className={styles.inform}
         aria-label="消息"
-        onClick={() => navigator.pushNamed('/notification_center')}
+        onClick={() => pushNamed('/notification_center')}
       >
         <img src={unLogin} alt="" />
       </button>

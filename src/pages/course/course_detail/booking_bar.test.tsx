@@ -5,12 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassInfo, Content } from '../../../models/course/course_detail';
 import { SignUpFeeModel } from '../../../models/course/sign_up_fee';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { AgreeProtocol, BottomBtn } from './booking_bar';
 
 beforeEach(() => {
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 const CLASS_ID = 1001;
@@ -79,7 +79,7 @@ describe('the booking bar', () => {
   it('"立即预约" opens the booking detail whatever the agreement', async () => {
     render(<BottomBtn classId={CLASS_ID} />);
     await userEvent.click(screen.getByRole('button', { name: '立即预约' }));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/booking_apply_detail', {
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/booking_apply_detail', {
       title: '预约详情',
       useModel: 'bookingDetail',
       classId: CLASS_ID,

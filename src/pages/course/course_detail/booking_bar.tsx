@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { floatText } from '../../../common/utils/number_text';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
-import { navigator } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
 import { useDragToClose } from '../../../widgets/drag_to_close';
 import { ModalBarrier } from '../../../widgets/modal_barrier/modal_barrier';
@@ -115,7 +115,7 @@ export function BottomBtn({ classId }: SectionProps) {
           fontSize={16}
           onTap={() =>
             // The booking detail shows a held record only when it is for this class.
-            navigator.pushNamed('/booking_apply_detail', {
+            pushNamed('/booking_apply_detail', {
               title: '预约详情',
               useModel: 'bookingDetail',
               classId,

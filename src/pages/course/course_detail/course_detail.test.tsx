@@ -6,7 +6,7 @@ import { ResultData } from '../../../common/http/result_data';
 import { ClassInfo, Content } from '../../../models/course/course_detail';
 import { SignUpFeeModel } from '../../../models/course/sign_up_fee';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { getClassDetail, getSignUpFee } from '../../../services/course';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
@@ -30,7 +30,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(navigator, 'maybePop').mockResolvedValue(true);
+  vi.spyOn(appNavigator, 'maybePop').mockResolvedValue(true);
   vi.mocked(getClassDetail).mockResolvedValue(detail('小小画家创意美术班'));
   vi.mocked(getSignUpFee).mockResolvedValue(ok({ sign_up_fee: 1340 }));
 });
@@ -266,7 +266,7 @@ describe('the top bar', () => {
       expect(bar.style.opacity).toBe(opacity);
     }
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(navigator.maybePop).toHaveBeenCalled();
+    expect(appNavigator.maybePop).toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassInfo, Content } from '../../../models/course/course_detail';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import {
   BaseInfo,
   ClassSchedule,
@@ -15,7 +15,7 @@ import {
 import { weekdaysText } from './detail_texts';
 
 beforeEach(() => {
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 const CLASS_ID = 1001;
@@ -82,7 +82,7 @@ describe('the timetable section', () => {
     load({ ...timetable, class_mode: 1 });
     render(<ClassSchedule classId={CLASS_ID} />);
     await userEvent.click(screen.getByRole('button', { name: '查看课程表' }));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1001 });
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1001 });
   });
 
   it.each([
@@ -228,7 +228,7 @@ describe('before the class arrived', () => {
     expect(within(document.body).getByText('简介：')).toBeTruthy();
     // The timetable link leads to the page's own class.
     await userEvent.click(screen.getByRole('button', { name: '查看课程表' }));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1002 });
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/class_schedule', { classId: 1002 });
   });
 
   it('an unreadable date shows as empty', () => {

@@ -1,6 +1,6 @@
 import { floatText } from '../../../common/utils/number_text';
 import { CourseDetailPorivder } from '../../../provider/course/course_detail_porivder';
-import { navigator } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { assetImage, teacherAvatar } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
 import { Icons } from '../../../widgets/icons';
@@ -184,10 +184,7 @@ export function ClassSchedule({ classId }: SectionProps) {
   ];
   return (
     <section className={styles.section}>
-      <CommonTitle
-        title="课程表"
-        onTap={() => navigator.pushNamed('/class_schedule', { classId })}
-      />
+      <CommonTitle title="课程表" onTap={() => pushNamed('/class_schedule', { classId })} />
       {rows.map(([title, value]) => (
         <CommonInfoItem key={title} title={title} value={custom ? CUSTOM : value} />
       ))}

@@ -2,12 +2,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { ClassScheduleDetail, CourseArrage, CourseManage } from './course_manage';
 
 beforeEach(() => {
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 describe('the course management list', () => {
@@ -19,9 +19,9 @@ describe('the course management list', () => {
       cards[0]!.textContent,
     ]);
     for (const card of cards) await userEvent.click(card);
-    expect(vi.mocked(navigator.pushNamed).mock.calls).toEqual([
-      ['/class_schedule_detail'],
-      ['/class_schedule_detail'],
+    expect(vi.mocked(appNavigator.pushNamed).mock.calls).toEqual([
+      ['/class_schedule_detail', undefined],
+      ['/class_schedule_detail', undefined],
     ]);
   });
 
@@ -37,7 +37,7 @@ describe('the course management list', () => {
     await userEvent.click(screen.getByRole('option', { name: '2019' }));
     expect(screen.getByRole('button', { name: '2019' })).toBeTruthy();
     expect(screen.getAllByTestId('manage-class-card').map((c) => c.textContent)).toEqual(before);
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
   });
 });
 
@@ -45,9 +45,9 @@ describe('the timetable detail and the lesson arrangement', () => {
   it('the title opens the arrangement; "导出课程表" does nothing', async () => {
     render(<ClassScheduleDetail />);
     await userEvent.click(screen.getByRole('button', { name: '导出课程表' }));
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('heading', { level: 2 }));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/course_arrange');
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/course_arrange', undefined);
     expect(screen.getByText('已结束')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { navigator } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { assetImage, course1, headPic } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CourseArrangeItem } from '../../../widgets/course_arrange_item/course_arrange_item';
@@ -29,7 +29,7 @@ export function CourseManageListItem() {
     <div
       className={styles.card}
       data-testid="manage-class-card"
-      {...tapTarget(() => navigator.pushNamed('/class_schedule_detail'))}
+      {...tapTarget(() => pushNamed('/class_schedule_detail'))}
     >
       <img className={styles.cover} src={course1} alt="" />
       <div className={styles.info}>
@@ -72,10 +72,7 @@ const end = assetImage('end.svg');
 
 export function DetailTitle() {
   return (
-    <div
-      className={styles.detailTitle}
-      {...tapTarget(() => navigator.pushNamed('/course_arrange'))}
-    >
+    <div className={styles.detailTitle} {...tapTarget(() => pushNamed('/course_arrange'))}>
       <h2 className={styles.detailName}>语言表演儿童语言表演初级班体验班级最多两行信息</h2>
       <Icon icon={Icons.chevronRight} size={20} />
     </div>

@@ -10,7 +10,7 @@ import { RecordReadError } from '../../../models/record';
 import { FailedAnswerError } from '../../../provider/answer';
 import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
 import { MemoryKeyValueStore, setStores } from '../../../platform/key_value_store';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import {
   getCourse,
@@ -72,7 +72,7 @@ beforeEach(() => {
   vi.mocked(getProfessionList).mockResolvedValue(
     ok({ profession_list: [{ id: 31, name: '儿童画' }] }),
   );
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   performance.clearMarks();
 });
 
@@ -233,14 +233,14 @@ describe('Course: the course sections', () => {
     expect(avatar.getAttribute('src')).toMatch(/\/teacher\/7\.svg$/);
 
     await userEvent.click(card);
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/course_detail', { class_id: 7 });
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/course_detail', { class_id: 7 });
   });
 
   it('a card whose course names no class opens nothing', async () => {
     vi.mocked(getCourseList).mockResolvedValue(ok({ list: [course(7, { id: undefined })] }));
     await renderCourse();
     await userEvent.click(screen.getAllByText('课程7')[0]);
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -275,20 +275,20 @@ describe('Course: the course sections', () => {
 
 describe('Course: menu and section titles', () => {
   it.each([
-    ['课程分类', ['/course_category']],
-    ['课程管理', ['/course_manage']],
+    ['课程分类', ['/course_category', undefined]],
+    ['课程管理', ['/course_manage', undefined]],
     ['限时秒杀', ['/course_page', '限时秒杀']],
     ['限时结束预约', ['/course_page', '限时结束预约']],
   ])('"%s" opens %j', async (label, call) => {
     await renderCourse();
     await userEvent.click(screen.getByText(label));
-    expect(vi.mocked(navigator.pushNamed).mock.calls).toEqual([call]);
+    expect(vi.mocked(appNavigator.pushNamed).mock.calls).toEqual([call]);
   });
 
   it('"在线课程" does nothing', async () => {
     await renderCourse();
     await userEvent.click(screen.getByText('在线课程'));
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
   });
 });
 

@@ -10,7 +10,7 @@ import { CourseItem } from '../../../models/course/course_item';
 import { CourseReminding } from '../../../models/course/course_reminding';
 import { dataOf, isJsonObject, UnexpectedAnswerError } from '../../../provider/answer';
 import { CourseCategoryProvider } from '../../../provider/course/course_category_provider';
-import { navigator } from '../../../routes/navigator';
+import { pushNamed } from '../../../routes/navigator';
 import { readableEntries } from '../../../common/utils/readable_entries';
 import { reportError, startLoader } from '../../../common/utils/report_error';
 import { BannerWidget } from '../../../widgets/banner/banner';
@@ -100,7 +100,7 @@ function drawnAtOnce<A, T>(asked: Asked<A>, read: (answer: A) => T): Drawn<A, T>
   }
 }
 
-const _clickCoursePage = (title: string) => navigator.pushNamed('/course_page', title);
+const _clickCoursePage = (title: string) => pushNamed('/course_page', title);
 
 /** The "课程" tab: banners, the sign-up reminder, the menu and two sections of course cards. */
 export function Course() {
@@ -260,12 +260,12 @@ export function Course() {
           <MenuItem
             title="课程分类"
             iconName="course_classify"
-            onTabBack={() => navigator.pushNamed('/course_category')}
+            onTabBack={() => pushNamed('/course_category')}
           />
           <MenuItem
             title="课程管理"
             iconName="course_manage"
-            onTabBack={() => navigator.pushNamed('/course_manage')}
+            onTabBack={() => pushNamed('/course_manage')}
           />
           <MenuItem title="在线课程" iconName="online_course" onTabBack={() => {}} />
         </nav>

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTelephone } from '../../../config';
 import { FakeUrlLauncher } from '../../../platform/url_launcher/fake_url_launcher';
 import { setUrlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { AboutCenter, CENTRE_PROFILE } from './about_center';
 import { AboutUs } from './about_us';
@@ -18,7 +18,7 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
   vi.mocked(_reportError).mockClear();
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 afterEach(() => setUrlLauncher(undefined));
@@ -39,10 +39,10 @@ describe('AboutUs', () => {
   it('"中心介绍" opens the centre page; rows 2 to 4 do nothing', async () => {
     render(<AboutUs />);
     for (const title of ['报名须知', '支付说明', '报名协议']) await userEvent.click(row(title));
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
     expect(launcher.asked).toEqual([]);
     await userEvent.click(row('中心介绍'));
-    expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/about_center', undefined);
+    expect(appNavigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/about_center', undefined);
   });
 
   it('the telephone row dials exactly "tel://" and the service number', async () => {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import {
   recordScreen,
   renderScreen,
@@ -177,7 +177,7 @@ describe('BindSuccess', () => {
     ['/real_name_auth', [2]],
     ['/acc_safe', [1]],
   ])('"保持" over %s goes back %j pages', async (beneath, popped) => {
-    vi.spyOn(navigator, 'getPages').mockReturnValue([
+    vi.spyOn(appNavigator, 'getPages').mockReturnValue([
       { key: 1, name: beneath, element: null },
       { key: 2, name: '/bind_success', element: null },
     ]);

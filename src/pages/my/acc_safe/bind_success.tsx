@@ -1,4 +1,4 @@
-import { navigator, pop, pushNamed } from '../../../routes/navigator';
+import { appNavigator, pop, pushNamed } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
 import { appBarWidget } from '../../../widgets/common_app_bar/common_app_bar';
 import { CommonBtn } from '../../../widgets/common_btn/common_btn';
@@ -53,7 +53,7 @@ function _clickNavigate({ type, value }: BindSuccessProps): void {
     pushNamed('/change_email', { email: value });
   } else if (type === 'authName') {
     // Keeping the authentication: back past the form that led here.
-    const pages = navigator.getPages();
+    const pages = appNavigator.getPages();
     pop(pages.at(-2)?.name === '/real_name_auth' ? 2 : 1);
   } else {
     pushNamed('/change_phone', { phone: value });

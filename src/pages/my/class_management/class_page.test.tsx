@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { ClassPageProvider } from '../../../provider/my/class_page_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { getApplyClass, getBookingClass, signUpDetail } from '../../../services/my';
 import { ClassItem } from '../../../widgets/class_item/class_item';
 import { ClassManagement } from './class_management';
@@ -96,7 +96,7 @@ let pushed: [string, unknown][];
 beforeEach(() => {
   vi.clearAllMocks();
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(
     (name, args) => void pushed.push([name, args]),
   );
 });

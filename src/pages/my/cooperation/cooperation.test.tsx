@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { getCooperationList } from '../../../services/my';
 import { Cooperation } from './cooperation';
 
@@ -23,7 +23,7 @@ const record = (id: number, venue: string | null, created: string | null) => ({
 
 beforeEach(() => {
   load.mockReset();
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 const rowTexts = () =>
@@ -58,9 +58,9 @@ describe('Cooperation', () => {
     load.mockResolvedValue(page([record(7, '青禾馆滨江分馆', '2026-12-21 20:15:00')]));
     render(<Cooperation />);
     await userEvent.click(await screen.findByText('青禾馆滨江分馆'));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/application_details', { id: 7 });
+    expect(appNavigator.pushNamed).toHaveBeenCalledWith('/application_details', { id: 7 });
     await userEvent.click(screen.getByRole('button', { name: '申请合作' }));
-    expect(navigator.pushNamed).toHaveBeenLastCalledWith('/cooperation_application', undefined);
+    expect(appNavigator.pushNamed).toHaveBeenLastCalledWith('/cooperation_application', undefined);
   });
 
   it('redraws when the provider reloads the list, and keeps it when a reload fails', async () => {

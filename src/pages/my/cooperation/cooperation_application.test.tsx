@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator, pop, pushPage } from '../../../routes/navigator';
 import { applyCooperation, getCooperationList } from '../../../services/my';
 import { renderPageStack } from '../../../test/page_stack';
 import { writeAnswers } from '../../../test/write_answers';
@@ -22,7 +22,7 @@ const send = vi.mocked(applyCooperation);
 const reload = vi.mocked(getCooperationList);
 
 beforeEach(() => {
-  navigator.reset();
+  appNavigator.reset();
   send.mockReset();
   send.mockResolvedValue({ code: 200, msg: '申请已提交', data: null });
   reload.mockReset();
@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   uninstall?.();
   uninstall = undefined;
-  navigator.reset();
+  appNavigator.reset();
 });
 
 let uninstall: (() => void) | undefined;
@@ -119,7 +119,7 @@ describe('CooperationApplication', () => {
   });
 
   it('the venue row opens the venue selection', async () => {
-    const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
     show();
     await userEvent.click(screen.getByText('合作场馆：'));
     expect(push).toHaveBeenCalledWith('/venue_selection', undefined);
@@ -151,7 +151,7 @@ describe('CooperationApplication', () => {
     ]);
     expect(toast()).toBe('已申请');
     expect(reload).toHaveBeenCalledExactlyOnceWith({ page_no: 1, page_size: 10 });
-    expect(navigator.depth).toBe(1);
+    expect(appNavigator.depth).toBe(1);
     expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
   });
 
@@ -191,12 +191,12 @@ describe('CooperationApplication', () => {
     await submit();
     if (said === undefined) {
       expect(toast()).toBe('已申请');
-      expect(navigator.depth).toBe(1);
+      expect(appNavigator.depth).toBe(1);
       return;
     }
     expect(toast()).toBe(said);
     expect(reload).not.toHaveBeenCalled();
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
     expect(field('请输入联系人姓名').value).toBe('何苗');
     expect(field('请简述您的合作方式和合作说明').value).toBe('亲子戏剧工作坊');
     expect(submitButton().getAttribute('aria-busy')).toBeNull();
@@ -209,7 +209,7 @@ describe('CooperationApplication', () => {
     await fill(valid);
     await submit();
     expect(reload).toHaveBeenCalledOnce();
-    await act(async () => navigator.pop());
+    await act(async () => pop());
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
@@ -223,20 +223,20 @@ describe('CooperationApplication', () => {
     await submit();
     expect(send).toHaveBeenCalledOnce();
     await answer();
-    expect(navigator.depth).toBe(1);
+    expect(appNavigator.depth).toBe(1);
   });
 
   it('a form left while its request was on its way closes nothing more', async () => {
     const answer = holdAnswer();
     // The list has a page below it, so a late pop would have something to close.
     ({ uninstall } = renderPageStack(<p>我的</p>, () => <p>合作申请列表</p>));
-    act(() => navigator.pushPage(() => <CooperationApplication />));
+    act(() => pushPage(() => <CooperationApplication />));
     await chooseVenue();
     await fill(valid);
     await submit();
-    act(() => navigator.pop());
+    act(() => pop());
     await answer();
-    expect(navigator.depth).toBe(2);
+    expect(appNavigator.depth).toBe(2);
     expect(screen.getByText('合作申请列表')).toBeTruthy();
     expect(reload).toHaveBeenCalledOnce();
   });

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageBaseUrl } from '../../../config';
 import { CooperationProvider } from '../../../provider/my/cooperation_provider';
 import { onGenerateRoute } from '../../../routes/routes';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { getVenueList } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { VenueSelection } from './venue_selection';
@@ -34,8 +34,8 @@ const FOUR = [
 beforeEach(() => {
   load.mockReset();
   load.mockResolvedValue(answer(FOUR));
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
-  vi.spyOn(navigator, 'pop').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pop').mockImplementation(() => {});
 });
 
 async function show() {
@@ -88,9 +88,9 @@ describe('VenueSelection', () => {
     expect(ticked()).toEqual(['选择青禾馆滨江分馆']);
     await userEvent.click(screen.getByRole('radio', { name: '选择青禾馆体育活动中心' }));
     expect(ticked()).toEqual(['选择青禾馆体育活动中心']);
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(appNavigator.pushNamed).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('青禾馆西湖总馆'));
-    expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/venue_introduce', { id: 21 });
+    expect(appNavigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/venue_introduce', { id: 21 });
   });
 
   it('a row is two controls side by side, each usable from the keyboard', async () => {
@@ -105,22 +105,22 @@ describe('VenueSelection', () => {
     expect(open.contains(mark)).toBe(false);
     open.focus();
     await userEvent.keyboard('{Enter}');
-    expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/venue_introduce', { id: 22 });
+    expect(appNavigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/venue_introduce', { id: 22 });
     await userEvent.tab();
     expect(document.activeElement).toBe(mark);
     await userEvent.keyboard(' ');
     expect(CooperationProvider.getInstance().selectedVenueId).toBe(22);
-    expect(navigator.pushNamed).toHaveBeenCalledOnce();
+    expect(appNavigator.pushNamed).toHaveBeenCalledOnce();
   });
 
   it('"确认选择" without a venue only says so; with one it returns to the form', async () => {
     await show();
     await userEvent.click(screen.getByRole('button', { name: '确认选择' }));
     expect(screen.getByRole('status').textContent).toBe('请选择场馆');
-    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(appNavigator.pop).not.toHaveBeenCalled();
     act(() => CooperationProvider.getInstance().chooseVenue(21, '青禾馆西湖总馆'));
     await userEvent.click(screen.getByRole('button', { name: '确认选择' }));
-    expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(appNavigator.pop).toHaveBeenCalledOnce();
   });
 });
 

@@ -6,7 +6,7 @@ import { CurrentUserInfoModel } from '../../../models/my/current_user_info';
 import { MemoryKeyValueStore, setStores } from '../../../platform/key_value_store';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { LoginPorivder } from '../../../provider/login/login_porivder';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { Header } from './header';
 import { My } from './my';
 
@@ -15,7 +15,7 @@ let pushed: string[];
 beforeEach(() => {
   setStores({ preferences: new MemoryKeyValueStore(), credentials: new MemoryKeyValueStore() });
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));
 });
 
 afterEach(() => setStores(undefined));

@@ -9,7 +9,7 @@ import { setImagePicker } from '../../../platform/image_picker/image_picker';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
 import { endLoginSession } from '../../../common/http/login_session';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator, maybePop, pushPage } from '../../../routes/navigator';
 import { renderPageStack } from '../../../test/page_stack';
 import {
   addChild,
@@ -62,10 +62,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   pushed = [];
   popped = 0;
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(
     (name, args) => void pushed.push([name, args]),
   );
-  vi.spyOn(navigator, 'pop').mockImplementation(() => void popped++);
+  vi.spyOn(appNavigator, 'pop').mockImplementation(() => void popped++);
   datePicker = new FakeDatePicker();
   setDatePicker(datePicker);
   imagePicker = new FakeImagePicker();
@@ -465,14 +465,14 @@ describe('BaselInfo writes', () => {
 
 describe('BaselInfo answered after the page was left', () => {
   beforeEach(() => {
-    vi.mocked(navigator.pop).mockRestore();
-    vi.mocked(navigator.pushNamed).mockRestore();
+    vi.mocked(appNavigator.pop).mockRestore();
+    vi.mocked(appNavigator.pushNamed).mockRestore();
     onPageStack = { uninstall: () => {} };
   });
   afterEach(() => {
     onPageStack?.uninstall();
     onPageStack = undefined;
-    navigator.reset();
+    appNavigator.reset();
   });
 
   const writes = [
@@ -482,12 +482,12 @@ describe('BaselInfo answered after the page was left', () => {
   ];
   // Whether the children list still reloads: it does for the same login.
   const leavings = [
-    { after: 'back', leave: async () => void (await navigator.maybePop()), reloads: 1 },
+    { after: 'back', leave: async () => void (await maybePop()), reloads: 1 },
     {
       after: "back, then another child's page",
       leave: async () => {
-        await navigator.maybePop();
-        navigator.pushPage(() => <p>何小苗的页面</p>);
+        await maybePop();
+        pushPage(() => <p>何小苗的页面</p>);
       },
       reloads: 1,
     },
@@ -501,10 +501,10 @@ describe('BaselInfo answered after the page was left', () => {
       vi.mocked(request).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       await run();
       await act(leave);
-      const pages = navigator.getPages().map((page) => page.key);
+      const pages = appNavigator.getPages().map((page) => page.key);
       await act(async () => answer(ok(null)));
       await settle();
-      expect(navigator.getPages().map((page) => page.key)).toEqual(pages);
+      expect(appNavigator.getPages().map((page) => page.key)).toEqual(pages);
       expect(toast()).toBeNull();
       expect(getBabyList).toHaveBeenCalledTimes(reloads);
     },

@@ -5,7 +5,7 @@ import { ResultData } from '../../../common/http/result_data';
 import { imageBaseUrl } from '../../../config';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { MyBabyProvider } from '../../../provider/my/my_baby_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { getBabyList } from '../../../services/my';
 import { assetImage } from '../../../widgets/assets';
 import { MyBaby, MyBabyItem } from './my_baby';
@@ -28,7 +28,7 @@ let pushed: [string, unknown][];
 beforeEach(() => {
   vi.clearAllMocks();
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(
     (name, args) => void pushed.push([name, args]),
   );
 });

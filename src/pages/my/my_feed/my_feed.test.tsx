@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { _reportError } from '../../../sentry';
 import { MyFeed } from './my_feed';
 
@@ -27,7 +27,7 @@ it('shows the four activity rows in order, each with its 14 px icon', () => {
 });
 
 it('a tap on any row opens nothing and fails nowhere', async () => {
-  const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  const push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
   render(<MyFeed />);
   for (const row of rows()) await userEvent.click(row);
   expect(push).not.toHaveBeenCalled();

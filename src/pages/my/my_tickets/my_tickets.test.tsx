@@ -2,13 +2,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { MyTickets } from './my_tickets';
 import { TicketInfo } from './ticket_info';
 
 beforeEach(() => {
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
 describe('MyTickets', () => {
@@ -31,7 +31,7 @@ describe('MyTickets', () => {
     render(<MyTickets />);
     const cards = screen.getAllByText('初级儿童作文补习班');
     for (const card of cards) await userEvent.click(card);
-    expect(vi.mocked(navigator.pushNamed).mock.calls).toEqual([
+    expect(vi.mocked(appNavigator.pushNamed).mock.calls).toEqual([
       ['/ticket_info', undefined],
       ['/ticket_info', undefined],
     ]);

@@ -8,7 +8,7 @@ import { lookupProvider } from '../../../provider/change_notifier';
 import { OrderManageProvider } from '../../../provider/my/order_manage_provider';
 import { RefundManageProvider } from '../../../provider/my/refund_manage_provider';
 import { endLoginSession } from '../../../common/http/login_session';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator, maybePop } from '../../../routes/navigator';
 import { renderPageStack } from '../../../test/page_stack';
 import { applyRefund, getRefundDetail } from '../../../services/my';
 import { OverlayHost } from '../../../widgets/overlay/overlay_host';
@@ -61,7 +61,7 @@ const dialog = () => screen.getByRole('dialog');
 beforeEach(() => {
   vi.clearAllMocks();
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation(
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation(
     (name, args) => void pushed.push([name, args]),
   );
   clipboard = new FakeClipboard();
@@ -217,7 +217,7 @@ describe('OrderDetail', () => {
     );
 
     it.each([
-      ['the page was left', async () => void (await navigator.maybePop())],
+      ['the page was left', async () => void (await maybePop())],
       ['the user logged out', async () => endLoginSession()],
     ])('answered after %s: says nothing, loads and opens nothing', async (_case, leave) => {
       let answer!: (value: unknown) => void;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../../common/http/result_data';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { OrderManageProvider } from '../../../provider/my/order_manage_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { getOrderDetail, getOrderList } from '../../../services/my';
 import { assetImage } from '../../../widgets/assets';
 import { OrderManage } from './order_manage';
@@ -32,7 +32,7 @@ let pushed: string[];
 beforeEach(() => {
   vi.clearAllMocks();
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));
   vi.mocked(getOrderList).mockResolvedValue(ok({ list: [order(1), order(2)], total: 2 }));
 });
 

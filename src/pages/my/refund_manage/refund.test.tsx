@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefundDetailModel } from '../../../models/my/refund_detail';
 import { lookupProvider } from '../../../provider/change_notifier';
 import { RefundManageProvider } from '../../../provider/my/refund_manage_provider';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator } from '../../../routes/navigator';
 import { RefundDetail } from './refund_detail';
 import { RefundManage } from './refund_manage';
 
@@ -12,7 +12,7 @@ let pushed: string[];
 
 beforeEach(() => {
   pushed = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));
+  vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name) => void pushed.push(name));
 });
 
 function showDetail(refund: Record<string, unknown>) {

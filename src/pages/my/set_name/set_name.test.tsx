@@ -15,7 +15,7 @@ import {
   type ScreenRecord,
 } from '../../../test/screen_test_kit';
 import { failedWriteAnswers } from '../../../test/write_answers';
-import { navigator } from '../../../routes/navigator';
+import { appNavigator, pushPage } from '../../../routes/navigator';
 import { REVEALED_PAGE_CALM_MS } from '../../../routes/navigator_host';
 import { renderPageStack } from '../../../test/page_stack';
 import { SetName, type SetNameProps } from './set_name';
@@ -161,15 +161,15 @@ const shield = () => document.querySelector('[data-tap-shield]');
 
 describe('SetName double tap', () => {
   it('the page beneath "确定" takes no tap for a moment after it closed; a push raises no shield', async () => {
-    vi.mocked(navigator.pop).mockRestore();
+    vi.mocked(appNavigator.pop).mockRestore();
     const { uninstall } = renderPageStack(<p>个人信息</p>, () => <SetName purpose="setUsername" />);
     expect(shield()).toBeNull();
     await tap('确定');
-    expect(navigator.depth).toBe(1);
+    expect(appNavigator.depth).toBe(1);
     // The second tap of the double tap lands on this, not on the row beneath.
     expect(shield()).not.toBeNull();
     await vi.waitFor(() => expect(shield()).toBeNull(), { timeout: REVEALED_PAGE_CALM_MS * 3 });
-    act(() => navigator.pushPage(() => <SetName purpose="setUsername" />));
+    act(() => pushPage(() => <SetName purpose="setUsername" />));
     expect(shield()).toBeNull();
     uninstall();
   });
