@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, pushNamed, topPage } from './helpers';
+import { holdSwitches, openSignedIn, pushNamed, topPage } from './helpers';
 
 const myTab = (page: Page) => page.locator('[data-tab="2"]');
 
@@ -136,14 +136,20 @@ test('a birthday the system picker sends by change alone is applied', async ({ p
     await route.fulfill({ json: { code: 200, msg: 'success', data: null } });
   });
   await signIn(page);
-  await pushNamed(page, '/personal_info');
-  const form = topPage(page);
-  await expect(form.getByText('1990-06-18')).toBeVisible();
-  await form.getByLabel('选择出生日期').evaluate((input: HTMLInputElement) => {
-    input.value = '2001-09-09';
-    input.dispatchEvent(new Event('change', { bubbles: true }));
-  });
-  await expect(form.getByText('2001-09-09')).toBeVisible();
+  // Other tests switch "personal_info" (late, refused): this one takes its turn with them.
+  const release = await holdSwitches(process.env.E2E_API_ORIGIN!, {});
+  try {
+    await pushNamed(page, '/personal_info');
+    const form = topPage(page);
+    await expect(form.getByText('1990-06-18')).toBeVisible();
+    await form.getByLabel('选择出生日期').evaluate((input: HTMLInputElement) => {
+      input.value = '2001-09-09';
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    await expect(form.getByText('2001-09-09')).toBeVisible();
+  } finally {
+    await release();
+  }
   expect(sent).toHaveLength(1);
   expect(sent[0]).toContain('2001-09-09');
 });
