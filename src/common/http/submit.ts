@@ -54,6 +54,9 @@ export function submitOutcome(answer: unknown): SubmitOutcome {
   return { ok: true, body: answer };
 }
 
+/** Says a write's failure: `showToast`, or a form's asker, which stays silent once it has gone. */
+export type Tell = (text: string) => void;
+
 /**
  * Sends one write and tells the user of a failure (unless the request layer
  * has). With `notDone`, a failure is said as that text and its reason
@@ -65,18 +68,19 @@ export function submitOutcome(answer: unknown): SubmitOutcome {
 export async function submitWrite(
   send: () => Promise<unknown>,
   notDone?: string,
+  tell: Tell = showToast,
 ): Promise<SubmitOutcome> {
   let outcome: SubmitOutcome;
   try {
     outcome = submitOutcome(await send());
   } catch (error) {
-    showToast(notDone === undefined ? SUBMIT_FAILED : `${notDone}：${SUBMIT_FAILED}`);
+    tell(notDone === undefined ? SUBMIT_FAILED : `${notDone}：${SUBMIT_FAILED}`);
     throw error;
   }
   if (outcome.ok) return outcome;
   // After a time-out nothing is known to be not done.
-  if (notDone !== undefined && !outcome.timedOut) showToast(`${notDone}：${outcome.message}`);
-  else if (!outcome.shownByRequest) showToast(outcome.message);
+  if (notDone !== undefined && !outcome.timedOut) tell(`${notDone}：${outcome.message}`);
+  else if (!outcome.shownByRequest) tell(outcome.message);
   return outcome;
 }
 
@@ -105,11 +109,11 @@ export class SubmitGate {
   ) {}
 
   /** The answer's body on success; undefined on a failure (told) or while busy (not sent). */
-  async submit(send: () => Promise<unknown>): Promise<AnswerBody | undefined> {
+  async submit(send: () => Promise<unknown>, tell?: Tell): Promise<AnswerBody | undefined> {
     if (this.busy) return undefined;
     this.setBusy(true);
     try {
-      const outcome = await submitWrite(send);
+      const outcome = await submitWrite(send, undefined, tell);
       if (outcome.ok) return outcome.body;
       if (outcome.timedOut && this.list !== undefined) unsureLists.add(this.list);
       return undefined;

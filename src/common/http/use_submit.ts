@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../routes/navigator';
 import { usePageKey } from '../../routes/page_context';
+import type { Asker } from '../utils/asker';
 import { SubmitGate, takeUnsure, type AnswerBody, type SubmissionList } from './submit';
 
 export interface Submitter {
   /** A write is on its way: the submit control shows it. */
   busy: boolean;
-  /** See `SubmitGate.submit`. */
-  submit: (send: () => Promise<unknown>) => Promise<AnswerBody | undefined>;
+  /** See `SubmitGate.submit`; a failure is said through `asker`, so only while it is here. */
+  submit: (send: () => Promise<unknown>, asker: Asker) => Promise<AnswerBody | undefined>;
 }
 
 /** The writes of a form under the one outcome rule; `list` shows what the form submits. */
@@ -15,7 +16,7 @@ export function useSubmit(list?: SubmissionList): Submitter {
   const [busy, setBusy] = useState(false);
   const [gate] = useState(() => new SubmitGate(list, setBusy));
   // What follows a success goes through the form's `Asker`.
-  return { busy, submit: (send) => gate.submit(send) };
+  return { busy, submit: (send, asker) => gate.submit(send, (text) => asker.toast(text)) };
 }
 
 /**

@@ -92,7 +92,7 @@ export function UploadImgCell({
       const sent = await upLoadImage(form);
       console.log('respone:', sent);
       return sent;
-    });
+    }, asker);
     if (answer === undefined) return;
     const fileId = fileIdOf(answer);
     if (fileId === undefined) {

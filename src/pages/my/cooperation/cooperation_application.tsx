@@ -127,7 +127,7 @@ export function CooperationApplication() {
       explain,
     });
     // Anything but a confirmed application keeps the form and what was typed into it.
-    if (!(await submit(() => applyCooperation(body)))) return;
+    if (!(await submit(() => applyCooperation(body), asker))) return;
     asker.toast('已申请');
     asker.reload(() => provider.getCooperList());
     asker.pop();

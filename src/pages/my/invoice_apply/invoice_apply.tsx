@@ -77,7 +77,7 @@ export function InvoiceApply({ invoiceId, classId, name = '' }: InvoiceApplyProp
       body.identification_number = identificationNumber;
     }
     // The form stays open with its values either way.
-    if (await submit(() => crateInvoice(withoutEmptyTexts(body)))) asker.toast('发票已申请');
+    if (await submit(() => crateInvoice(withoutEmptyTexts(body)), asker)) asker.toast('发票已申请');
   };
 
   const store = (key: keyof Texts) => (text: string) =>

@@ -494,19 +494,29 @@ describe('BaselInfo answered after the page was left', () => {
     { after: 'a logout', leave: async () => endLoginSession(), reloads: 0 },
   ];
 
-  it.each(writes.flatMap((write) => leavings.map((leaving) => ({ ...write, ...leaving }))))(
-    '$name answered after $after closes nothing, says nothing',
-    async ({ request, run, leave, reloads }) => {
+  // A refusal reloads nothing; its message is for a form that is no longer there.
+  const answers = [
+    { answered: 'a success', body: ok(null), reloadsOnSuccess: 1 },
+    { answered: 'a refusal', body: { code: 500, msg: '服务器繁忙' }, reloadsOnSuccess: 0 },
+  ];
+
+  it.each(
+    writes.flatMap((write) =>
+      leavings.flatMap((leaving) => answers.map((answer) => ({ ...write, ...leaving, ...answer }))),
+    ),
+  )(
+    '$name answered with $answered after $after closes nothing, says nothing',
+    async ({ request, run, leave, reloads, body, reloadsOnSuccess }) => {
       let answer!: (value: unknown) => void;
       vi.mocked(request).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       await run();
       await act(leave);
       const pages = appNavigator.getPages().map((page) => page.key);
-      await act(async () => answer(ok(null)));
+      await act(async () => answer(body));
       await settle();
       expect(appNavigator.getPages().map((page) => page.key)).toEqual(pages);
       expect(toast()).toBeNull();
-      expect(getBabyList).toHaveBeenCalledTimes(reloads);
+      expect(getBabyList).toHaveBeenCalledTimes(reloads * reloadsOnSuccess);
     },
   );
 });

@@ -188,8 +188,8 @@ export class KidForm extends ChangeNotifier {
   }
 
   /** Runs one write; false when another is outstanding or it failed (the user was told). */
-  private async write(request: () => Promise<unknown>): Promise<boolean> {
-    return (await this.gate.submit(request)) !== undefined;
+  private async write(request: () => Promise<unknown>, asker: Asker): Promise<boolean> {
+    return (await this.gate.submit(request, (text) => asker.toast(text))) !== undefined;
   }
 
   private reloadList(asker: Asker): void {
@@ -215,19 +215,19 @@ export class KidForm extends ChangeNotifier {
       return;
     }
     // A failed add keeps the form, so nothing entered is lost.
-    if (!(await this.write(() => addChild(this.body())))) return;
+    if (!(await this.write(() => addChild(this.body()), asker))) return;
     this.reloadList(asker);
     asker.pop();
   }
 
   async saveModifyInfo(asker: Asker): Promise<void> {
-    if (!(await this.write(() => changeKidInfo(this.childId, this.body())))) return;
+    if (!(await this.write(() => changeKidInfo(this.childId, this.body()), asker))) return;
     asker.toast('已修改');
     this.reloadList(asker);
   }
 
   async clickDeleteKid(asker: Asker): Promise<void> {
-    if (!(await this.write(() => delChild(this.childId)))) return;
+    if (!(await this.write(() => delChild(this.childId), asker))) return;
     this.reloadList(asker);
     asker.pop();
   }

@@ -70,7 +70,7 @@ async function seeRefundDetail(orderId: number, asker: Asker): Promise<void> {
 
 /** Sends the refund request; true when the server took it (a failure has been told). */
 async function confirmRefund(orderId: number, submit: Submit, asker: Asker): Promise<boolean> {
-  if (!(await submit(() => applyRefund(orderId)))) return false;
+  if (!(await submit(() => applyRefund(orderId), asker))) return false;
   asker.toast('已提交退款申请');
   return true;
 }

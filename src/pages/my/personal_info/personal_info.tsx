@@ -78,7 +78,11 @@ const _setBirth = (date: DateTime) => setBirthday({ birthday: formatDate(date, d
  * the server refused, or it did not answer in time and the record shows what it holds now.
  */
 const _setUserHeadImg = async (url: string, asker: Asker): Promise<boolean> => {
-  const outcome = await submitWrite(() => setHeadPic({ url }), AVATAR_NOT_CHANGED);
+  const outcome = await submitWrite(
+    () => setHeadPic({ url }),
+    AVATAR_NOT_CHANGED,
+    (text) => asker.toast(text),
+  );
   const personal = PersonalInfoProvider.getInstance();
   if (!outcome.ok) {
     // A time-out is no refusal: the server may have taken the picture.

@@ -56,7 +56,7 @@ export function SetName({ purpose, idCardType }: SetNameProps) {
       return;
     }
     // A name the server did not take keeps the page open with it.
-    if (!(await submit(() => setUsername({ real_name: value })))) return;
+    if (!(await submit(() => setUsername({ real_name: value }), asker))) return;
     asker.reload(() => PersonalInfoProvider.getInstance().initPersonalInfo());
     asker.pop();
   };
