@@ -83,6 +83,9 @@ export default defineConfig(({ command }) => ({
   resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
+    // The phones' web views preload modules themselves; where one did not, the app would still
+    // load its parts, only not ahead: no polyfill in the first chunk.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
 }));
