@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -66,6 +67,33 @@ export function pictureTree(): Plugin {
   };
 }
 
+const GLYPH = /^ionicons\/glyph\/(\w+)$/;
+
+/**
+ * `import svg from 'ionicons/glyph/<name>'` gives one glyph of the icon package, its
+ * `ionicons/icons` export, in a module of its own: the package's one module would put every
+ * glyph any screen draws into the first chunk.
+ */
+export function ioniconGlyphs(): Plugin {
+  let glyphs: Promise<string> | undefined;
+  return {
+    name: 'ionicon-glyphs',
+    enforce: 'pre',
+    resolveId: (source) => (GLYPH.test(source) ? `\0${source}` : undefined),
+    async load(id) {
+      const name = id.startsWith('\0') ? GLYPH.exec(id.slice(1))?.[1] : undefined;
+      if (name === undefined) return undefined;
+      const icons = dirname(createRequire(import.meta.url).resolve('ionicons/icons'));
+      glyphs ??= readFile(resolve(icons, 'index.mjs'), 'utf8');
+      const glyph = new RegExp(`^export const ${name} = ("[^"\\\\\n]*");?$`, 'm').exec(
+        await glyphs,
+      );
+      if (!glyph) throw new Error(`ionicons has no glyph ${name}`);
+      return `export default ${glyph[1]};`;
+    },
+  };
+}
+
 /**
  * The built app draws with Preact through its React compatibility layer: the same
  * components, a fraction of the code to load and run before the first tab shows. Tests
@@ -79,7 +107,7 @@ export const preactInPlaceOfReact = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pictureTree()],
+  plugins: [react(), pictureTree(), ioniconGlyphs()],
   resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
