@@ -48,26 +48,33 @@ export function svgTree(svg: string, name: string): SvgNode {
   return root[0];
 }
 
+/** A plugin that makes the modules named `<pattern>` from the name's first group. */
+function namedModules(
+  name: string,
+  pattern: RegExp,
+  make: (key: string) => Promise<string>,
+): Plugin {
+  return {
+    name,
+    enforce: 'pre',
+    resolveId: (source) => (pattern.test(source) ? `\0${source}` : undefined),
+    load(id) {
+      const key = id.startsWith('\0') ? pattern.exec(id.slice(1))?.[1] : undefined;
+      return key === undefined ? undefined : make(key);
+    },
+  };
+}
+
 /**
  * `import tree from '<name>.svg?picture-tree'` gives the element tree of the app's own
  * picture public/assets/images/<name>.svg, for views that draw it inline: built as elements, it costs
  * no parsing of mark-up while the first screen is drawn.
  */
-export function pictureTree(): Plugin {
-  return {
-    name: 'picture-tree',
-    enforce: 'pre',
-    resolveId: (source) => (PICTURE_TREE.test(source) ? `\0${source}` : undefined),
-    async load(id) {
-      const name = id.startsWith('\0') ? PICTURE_TREE.exec(id.slice(1))?.[1] : undefined;
-      if (name === undefined) return undefined;
-      const svg = await readFile(resolve('public/assets/images', name), 'utf8');
-      return `export default ${JSON.stringify(svgTree(svg.trim(), name))};`;
-    },
-  };
-}
-
-const GLYPH = /^ionicons\/glyph\/(\w+)$/;
+export const pictureTree = () =>
+  namedModules('picture-tree', PICTURE_TREE, async (name) => {
+    const svg = await readFile(resolve('public/assets/images', name), 'utf8');
+    return `export default ${JSON.stringify(svgTree(svg.trim(), name))};`;
+  });
 
 /**
  * `import svg from 'ionicons/glyph/<name>'` gives one glyph of the icon package, its
@@ -76,22 +83,13 @@ const GLYPH = /^ionicons\/glyph\/(\w+)$/;
  */
 export function ioniconGlyphs(): Plugin {
   let glyphs: Promise<string> | undefined;
-  return {
-    name: 'ionicon-glyphs',
-    enforce: 'pre',
-    resolveId: (source) => (GLYPH.test(source) ? `\0${source}` : undefined),
-    async load(id) {
-      const name = id.startsWith('\0') ? GLYPH.exec(id.slice(1))?.[1] : undefined;
-      if (name === undefined) return undefined;
-      const icons = dirname(createRequire(import.meta.url).resolve('ionicons/icons'));
-      glyphs ??= readFile(resolve(icons, 'index.mjs'), 'utf8');
-      const glyph = new RegExp(`^export const ${name} = ("[^"\\\\\n]*");?$`, 'm').exec(
-        await glyphs,
-      );
-      if (!glyph) throw new Error(`ionicons has no glyph ${name}`);
-      return `export default ${glyph[1]};`;
-    },
-  };
+  return namedModules('ionicon-glyphs', /^ionicons\/glyph\/(\w+)$/, async (name) => {
+    const icons = dirname(createRequire(import.meta.url).resolve('ionicons/icons'));
+    glyphs ??= readFile(resolve(icons, 'index.mjs'), 'utf8');
+    const glyph = new RegExp(`^export const ${name} = ("[^"\\\\\n]*");?$`, 'm').exec(await glyphs);
+    if (!glyph) throw new Error(`ionicons has no glyph ${name}`);
+    return `export default ${glyph[1]};`;
+  });
 }
 
 /**
