@@ -93,6 +93,38 @@ export function ioniconGlyphs(): Plugin {
 }
 
 /**
+ * The built page asks for the app's main chunk (and its styles) at once: the small first
+ * chunk, which sends the first tab's requests, would otherwise ask for it only once it has run.
+ */
+export function preloadMainChunk(entry = 'src/main.tsx'): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-main-chunk',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml(_html, { bundle }) {
+      const main = Object.values(bundle ?? {}).find(
+        (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId === resolve(entry),
+      );
+      if (main?.type !== 'chunk') throw new Error(`no chunk of ${entry} in the build`);
+      const styles = [...(main.viteMetadata?.importedCss ?? [])];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + main.fileName },
+          injectTo: 'head' as const,
+        },
+        ...styles.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + href },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  };
+}
+
+/**
  * The built app draws with Preact through its React compatibility layer: the same
  * components, a fraction of the code to load and run before the first tab shows. Tests
  * and the development server keep React itself.
@@ -105,7 +137,7 @@ export const preactInPlaceOfReact = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pictureTree(), ioniconGlyphs()],
+  plugins: [react(), pictureTree(), ioniconGlyphs(), preloadMainChunk()],
   resolve: command === 'build' ? { alias: preactInPlaceOfReact } : undefined,
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
