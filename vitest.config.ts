@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { pictureTree, preactInPlaceOfReact } from './vite.config.ts';
+import { ioniconGlyphs, pictureTree, preactInPlaceOfReact } from './vite.config.ts';
 
 // Date arithmetic tests (*.tz.test.ts) run once in each of these zones, each
 // in its own project so the zone is set before any module reads it.
@@ -12,7 +12,7 @@ const unitTests = {
 };
 
 export default defineConfig({
-  plugins: [react(), pictureTree()],
+  plugins: [react(), pictureTree(), ioniconGlyphs()],
   test: {
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { HttpManager } from './common/http/http_manager';
 import { BottomNavigationTabs } from './widgets/bottom_navigation_tabs/bottom_navigation_tabs';
-import { setLogoutPage } from './provider/login/login_porivder';
+import { setLogoutPage } from './provider/login/logout_page';
 
 const My = lazy(async () => ({ default: (await import('./pages/my/index/my')).My }));
 

@@ -10,3 +10,9 @@ declare module '*?picture-tree' {
   const tree: PictureTreeNode;
   export default tree;
 }
+
+/** One glyph of the icon package in a module of its own (see ioniconGlyphs in vite.config.ts). */
+declare module 'ionicons/glyph/*' {
+  const svg: string;
+  export default svg;
+}

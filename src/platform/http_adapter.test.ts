@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { capacitorFetch, splitSetCookie } from './http_adapter';
+import { splitSetCookie } from './http_adapter';
+import { capacitorFetch } from './native_http';
 import { sendRequest } from '../common/http/http_client';
 import { HttpError, RequestHeaders, type RequestConfig } from '../common/http/interceptors';
 

@@ -46,6 +46,11 @@ export function isProviderCreated(type: ProviderType<ChangeNotifier>): boolean {
   return instances.has(type);
 }
 
+/** The providers created so far, in the order they were. */
+export function createdProviders(): ChangeNotifier[] {
+  return [...instances.values()];
+}
+
 /** Tests start each case with fresh providers. */
 export function resetProviders(): void {
   for (const instance of instances.values()) instance.dispose();

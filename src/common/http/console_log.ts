@@ -116,12 +116,13 @@ function printLine(line: () => string): void {
  */
 export function logLine(prefix: string, ...value: [unknown?]): void {
   if (value.length === 0) printLine(() => prefix);
-  else if (printsBodies()) printLine(() => prefix + textForm(maskCredentials(value[0])));
+  // The build's constant, not printsBodies(): a production build leaves the masking out too.
+  else if (import.meta.env.DEV) printLine(() => prefix + textForm(maskCredentials(value[0])));
 }
 
 /** The one line a production build prints per request: method, path, status and time. */
 export function logSummary(method: string, address: string, status: number | string, ms: number) {
-  if (!printsBodies())
+  if (!import.meta.env.DEV)
     printLine(
       () => `${method.toUpperCase()} ${address.split('?')[0]} ${status} ${Math.round(ms)}ms`,
     );

@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD } from '../../../local-servers/world';
 import { lookupProvider } from '../change_notifier';
-import { LoginPorivder, setLogoutPage } from './login_porivder';
+import { LoginPorivder } from './login_porivder';
+import { setLogoutPage } from './logout_page';
 import { MyBabyProvider } from '../my/my_baby_provider';
 import { PersonalInfoProvider } from '../my/personal_info_provider';
 import { LocalStorage } from '../../common/utils/local_storage';

@@ -4,9 +4,9 @@ import {
   CHILDREN_NOT_LOADED,
   LoginPorivder,
   loginStepBody,
-  setLogoutPage,
   type LoginStep,
 } from './login_porivder';
+import { setLogoutPage } from './logout_page';
 import { _reportError } from '../../sentry';
 import { ResultData, TIMED_OUT } from '../../common/http/result_data';
 import { NETWORK_TIMED_OUT, SUBMIT_UNKNOWN } from '../../common/http/submit';

@@ -26,7 +26,8 @@ import {
 } from '../../services/login';
 import { logout } from '../../services/my';
 import { CurrentUserInfoModel } from '../../models/my/current_user_info';
-import { pushPage, type PageRender } from '../../routes/navigator';
+import { pushPage } from '../../routes/navigator';
+import { registeredLogoutPage } from './logout_page';
 import { Asker } from '../../common/utils/asker';
 
 /** The form fields of a login or registration, sent unchanged as the body. */
@@ -38,16 +39,6 @@ export type SmsPurpose = 'login' | 'register' | 'resetPassword';
 const LOGIN_FAILED = '登录失败!';
 /** The login went through, the children list did not come. */
 export const CHILDREN_NOT_LOADED = '已登录，孩子信息加载失败，请稍后重试';
-
-let logoutPage: PageRender | undefined;
-
-/**
- * The page pushed after a logout (the my-centre page). Registered by the app
- * at start, so this state object does not pull the my-centre screens in.
- */
-export function setLogoutPage(render: PageRender | undefined): void {
-  logoutPage = render;
-}
 
 /** The toast of a refusal by the login or app server: its message and "!". */
 export function refusalText(message: string): string {
@@ -137,6 +128,8 @@ export class LoginPorivder extends ChangeNotifier {
   loginRegImg: Uint8Array | undefined = undefined;
   /** An address of `loginRegImg` for an image view; revoked when replaced. */
   loginRegImgUrl: string | undefined = undefined;
+  /** The start-up read of the stored client id: from then on `isLogin` holds. */
+  readonly clientIdRead: Promise<void>;
   /** The start-up read of the stored login; fails when the stored user is unreadable. */
   readonly ready: Promise<void>;
 
@@ -151,7 +144,8 @@ export class LoginPorivder extends ChangeNotifier {
 
   constructor() {
     super();
-    this.ready = this._initClientId();
+    this.clientIdRead = this._initClientId();
+    this.ready = this.clientIdRead.then(() => this._initCurrentUserInfo());
   }
 
   get isLogin(): boolean {
@@ -160,7 +154,6 @@ export class LoginPorivder extends ChangeNotifier {
 
   private async _initClientId(): Promise<void> {
     this.clientId = (await LocalStorage.get('clientId')) ?? undefined;
-    await this._initCurrentUserInfo();
   }
 
   private async _initCurrentUserInfo(): Promise<void> {
@@ -393,8 +386,7 @@ export class LoginPorivder extends ChangeNotifier {
     httpManager.cookieJar.clear();
     this.clearData();
     clearPreviousUserData();
-    if (logoutPage === undefined) throw new Error('no logout page registered');
-    pushPage(logoutPage);
+    pushPage(registeredLogoutPage());
   }
 
   clearData(): void {

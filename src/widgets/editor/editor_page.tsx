@@ -3,7 +3,7 @@ import { Delta } from 'quill';
 import { pickImage, type ImageSource } from '../../platform/image_picker/image_picker';
 import { pop } from '../../routes/navigator';
 import { Icon } from '../icon/icon';
-import { IconFont } from '../icons';
+import { IconFont } from '../icon_font';
 import { EditorController, RichTextEditor, type EditorImageDelegate } from './rich_text_editor';
 import styles from './editor_page.module.css';
 

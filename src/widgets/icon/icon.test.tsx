@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IconFont, Icons } from '../icons';
+import { IconFont } from '../icon_font';
+import { Icons } from '../icons';
 import { Icon } from './icon';
 
 describe('Icon', () => {

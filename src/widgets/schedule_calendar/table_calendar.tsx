@@ -10,7 +10,7 @@ import {
 import { CalendarEvents, type CalendarController } from './calendar_controller';
 import { formatDate, type DateTime } from '../../common/utils/format_date';
 import { Icon } from '../icon/icon';
-import { IconFont } from '../icons';
+import { IconFont } from '../icon_font';
 import styles from './table_calendar.module.css';
 import { useLongPressGuard } from '../long_press';
 

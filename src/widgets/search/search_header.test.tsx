@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ResultData } from '../../common/http/result_data';
 import { imageBaseUrl } from '../../config';
 import { BabyList } from '../../models/my/baby_list';
-import { LoginPorivder } from '../../provider/login/login_porivder';
 import { MyBabyProvider } from '../../provider/my/my_baby_provider';
 import { MemoryKeyValueStore, setStores } from '../../platform/key_value_store';
 import { FailedAnswerError } from '../../provider/answer';
@@ -22,9 +21,11 @@ const child = (name: string, auditStatus: number, url?: string, id?: number) =>
 
 let pushed: Mock<typeof nav.pushNamed>;
 let loadKids: Mock<() => void>;
+let preferences: MemoryKeyValueStore;
 
 beforeEach(() => {
-  setStores({ preferences: new MemoryKeyValueStore(), credentials: new MemoryKeyValueStore() });
+  preferences = new MemoryKeyValueStore();
+  setStores({ preferences, credentials: new MemoryKeyValueStore() });
   pushed = vi.spyOn(nav, 'pushNamed').mockImplementation(() => {});
   loadKids = vi.fn<() => void>();
   vi.spyOn(MyBabyProvider.prototype, 'getKidsList').mockImplementation(async function (
@@ -39,7 +40,8 @@ beforeEach(() => {
 let loadedKids: BabyList[] = [];
 
 function show({ login = true, kids }: { login?: boolean; kids?: BabyList[] } = {}) {
-  LoginPorivder.getInstance().clientId = login ? 'client-1' : '';
+  // A stored login: the gate reads it with the login state's code, at the first tap.
+  if (login) preferences.entries.set('clientId', 'client-1');
   MyBabyProvider.getInstance().babyList = kids;
   render(
     <>
@@ -63,7 +65,7 @@ describe('SearchHeader child gate', () => {
     show({ login: false });
     expect(faceSrc()).toBe(unLogin);
     await act(async () => fireEvent.click(face()));
-    expect(pushed).toHaveBeenCalledExactlyOnceWith('/login');
+    await waitFor(() => expect(pushed).toHaveBeenCalledExactlyOnceWith('/login'));
     expect(loadKids).not.toHaveBeenCalled();
   });
 
@@ -71,8 +73,8 @@ describe('SearchHeader child gate', () => {
     loadedKids = [];
     show({ kids: [] });
     await act(async () => fireEvent.click(face()));
+    expect(await screen.findByText(/您当前还未添加任何宝贝信息/)).toBeTruthy();
     expect(loadKids).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(/您当前还未添加任何宝贝信息/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '去添加' }));
     expect(pushed).toHaveBeenCalledExactlyOnceWith('/my_baby');
@@ -82,8 +84,8 @@ describe('SearchHeader child gate', () => {
     loadedKids = [child('小林', 1, 'k/lin.png'), child('小禾', 2, 'k/he.png')];
     show();
     await act(async () => fireEvent.click(face()));
+    await waitFor(() => expect(faceSrc()).toBe(`${imageBaseUrl}k/he.png`));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(faceSrc()).toBe(`${imageBaseUrl}k/he.png`);
   });
 
   it('logged in, the children list fails: no dialog, the placeholder stays, the error is reported', async () => {

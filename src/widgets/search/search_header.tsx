@@ -4,7 +4,6 @@ import { startLoader } from '../../common/utils/report_error';
 import { pictureAddress } from '../../common/utils/picture_address';
 import type { BabyList } from '../../models/my/baby_list';
 import { useProvider } from '../../provider/change_notifier';
-import { LoginPorivder } from '../../provider/login/login_porivder';
 import { MyBabyProvider } from '../../provider/my/my_baby_provider';
 import { pushNamed } from '../../routes/navigator';
 import { AppBarHeaderImg } from '../app_bar_header_img/app_bar_header_img';
@@ -33,7 +32,11 @@ const pictureOf = (baby: BabyList | undefined) => pictureAddress(baby?.url) ?? u
  * A failed load (its toast already shown) keeps the placeholder and is reported.
  */
 async function childGate(asker: Asker): Promise<void> {
-  if (!LoginPorivder.getInstance().isLogin) {
+  // The login state's code loads with the first tap, not with the first tab.
+  const { LoginPorivder } = await import('../../provider/login/login_porivder');
+  const login = LoginPorivder.getInstance();
+  await login.clientIdRead;
+  if (!login.isLogin) {
     pushNamed('/login');
     return;
   }
@@ -110,7 +113,6 @@ export interface SearchHeaderProps {
 
 /** The title row of the course and community tabs: child picker, search box and bell. */
 export function SearchHeader({ hintText }: SearchHeaderProps) {
-  useProvider(LoginPorivder);
   const babies = useProvider(MyBabyProvider);
   const faceRef = useRef<HTMLButtonElement>(null);
   const hasChildren = (babies.babyList?.length ?? 0) > 0;

@@ -6,7 +6,7 @@ import { dataOf } from '../../../provider/answer';
 import { maybePop, pushNamed } from '../../../routes/navigator';
 import { getPostDetail } from '../../../services/community';
 import { Icon } from '../../../widgets/icon/icon';
-import { IconFont } from '../../../widgets/icons';
+import { IconFont } from '../../../widgets/icon_font';
 import { showPopupMenu } from '../../../widgets/popup_menu/popup_menu';
 import { tapTarget } from '../../../widgets/tap_target';
 import { AuthAvatar, AvtItem } from '../posts_card/avt_item';

@@ -3,7 +3,7 @@ import type { Listdata } from '../../../models/community/plate_classify';
 import { useProvider } from '../../../provider/change_notifier';
 import { PlateClassifyProvider } from '../../../provider/community/plate_classify_provider';
 import { Icon } from '../../../widgets/icon/icon';
-import { IconFont } from '../../../widgets/icons';
+import { IconFont } from '../../../widgets/icon_font';
 import { course1 } from '../../../widgets/assets';
 import styles from './plate.module.css';
 

@@ -3,7 +3,7 @@ import { plateHeaderImageUrl } from '../../../config';
 import { maybePop } from '../../../routes/navigator';
 import { assetImage } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
-import { IconFont } from '../../../widgets/icons';
+import { IconFont } from '../../../widgets/icon_font';
 import { TextNav, type TextNavItem } from '../../../widgets/text_nav/text_nav';
 import { course1 } from '../../../widgets/assets';
 import { PostsCard } from '../posts_card/posts_card';

@@ -4,7 +4,7 @@ import { UserInfoModel } from '../../../provider/user_info_model';
 import { reportError } from '../../../common/utils/report_error';
 import { assetImage, course1 } from '../../../widgets/assets';
 import { Icon } from '../../../widgets/icon/icon';
-import { IconFont } from '../../../widgets/icons';
+import { IconFont } from '../../../widgets/icon_font';
 import styles from './avt_item.module.css';
 
 export const authBadge = assetImage('auth.svg');

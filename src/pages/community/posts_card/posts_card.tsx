@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Posts, type Tags } from '../../../models/Posts';
 import { pushNamed } from '../../../routes/navigator';
 import { Icon } from '../../../widgets/icon/icon';
-import { IconFont } from '../../../widgets/icons';
+import { IconFont } from '../../../widgets/icon_font';
 import { tapTarget } from '../../../widgets/tap_target';
 import { AvtItem } from './avt_item';
 import { WindowedList } from '../../../widgets/windowed_list/windowed_list';

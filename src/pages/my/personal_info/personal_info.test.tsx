@@ -5,7 +5,8 @@ import { ResultData } from '../../../common/http/result_data';
 import { DateTime, formatDate } from '../../../common/utils/format_date';
 import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
 import { setImagePicker } from '../../../platform/image_picker/image_picker';
-import { LoginPorivder, setLogoutPage } from '../../../provider/login/login_porivder';
+import { LoginPorivder } from '../../../provider/login/login_porivder';
+import { setLogoutPage } from '../../../provider/login/logout_page';
 import { PersonalInfoProvider } from '../../../provider/my/personal_info_provider';
 import { _reportError } from '../../../sentry';
 import {
