@@ -18,15 +18,17 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number): Pro
 }
 
 /** A finger's drag, as the phone's touch screen sends it (the page has touch input). */
-async function touchDrag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  dx = 0,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  const at = (share: number) => [{ x: from.x + dx * share, y: from.y + dy * share, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from.y + (dy * step) / 8),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 8) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -168,5 +170,50 @@ test('the search field takes the focus on every visit, not only the first', asyn
     await expect(topPage(page).getByRole('searchbox', { name: '搜索内容' })).toBeFocused();
     await page.goBack();
     await expect(page.locator('[data-page="/search_page"]')).toHaveCount(0);
+  }
+});
+
+test('a finger swiping the course banner left turns one page on, in the middle of a turn too', async ({
+  page,
+}) => {
+  await openHome(page);
+  const banner = page.locator('[data-tab="0"] .swiper');
+  await expect(banner.locator('.swiper-slide-active')).toHaveCount(1);
+  const count = await banner.locator('.swiper-slide').count();
+  // The page shown as the finger comes down, read in the page itself: a turn may come just before.
+  await banner.evaluate((element) =>
+    element.addEventListener(
+      'touchstart',
+      () => {
+        const active = element.querySelector('.swiper-slide-active');
+        Object.assign(window, {
+          __touched: Number(active?.getAttribute('data-swiper-slide-index')),
+        });
+      },
+      { capture: true },
+    ),
+  );
+  const shown = () =>
+    banner.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index').then(Number);
+  const box = (await banner.boundingBox())!;
+  const middle = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+  for (const moment of ['at rest', 'as a turn starts']) {
+    if (moment === 'as a turn starts') {
+      const before = await shown();
+      await expect.poll(shown, { timeout: 4000, intervals: [20] }).not.toBe(before);
+    }
+    await touchDrag(page, middle, 0, -box.width * 0.6);
+    const touched = await page.evaluate(
+      () => (window as unknown as { __touched: number }).__touched,
+    );
+    await expect.poll(shown).toBe((touched + 1) % count);
+    // No page is left half-way: the shown one sits in the banner's box.
+    await expect
+      .poll(() =>
+        banner
+          .locator('.swiper-slide-active')
+          .evaluate((slide) => Math.round(slide.getBoundingClientRect().left)),
+      )
+      .toBe(Math.round(box.x));
   }
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { forwardRef, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 
 export interface WindowedListProps<T> {
@@ -43,6 +43,21 @@ const Row = forwardRef<HTMLDivElement, CustomItemComponentProps>(function Row(
   );
 });
 
+/**
+ * `make` keeping each row's element for as long as that place holds the same record: the
+ * window redraws at every scroll step, and a row handed the same element is left alone.
+ */
+function madeOnce<T>(make: (item: T, index: number) => ReactElement) {
+  const made = new Map<number, { item: T; element: ReactElement }>();
+  return (item: T, index: number): ReactElement => {
+    const kept = made.get(index);
+    if (kept?.item === item) return kept.element;
+    const element = make(item, index);
+    made.set(index, { item, element });
+    return element;
+  };
+}
+
 // Without a way to watch sizes (jsdom, very old web views) every row is drawn.
 const canMeasure = typeof ResizeObserver !== 'undefined';
 /**
@@ -61,6 +76,7 @@ export function WindowedList<T>({ data, children }: WindowedListProps<T>) {
   const [startMargin, setStartMargin] = useState<number | undefined>(undefined);
   const windowed = canMeasure && data.length > PLAIN_ROWS;
   const [rowSize, setRowSize] = useState<number | undefined>(undefined);
+  const rowOnce = useMemo(() => madeOnce(children), [children]);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -99,7 +115,7 @@ export function WindowedList<T>({ data, children }: WindowedListProps<T>) {
               itemSize={rowSize}
               item={Row}
             >
-              {children}
+              {rowOnce}
             </Virtualizer>
           )
         : data.map((item, index) => {
