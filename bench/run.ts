@@ -24,8 +24,9 @@ const PAGES = 30;
 const out = resolve('bench/out');
 
 // The goals the figures are held to.
-const MAX_RATIO = 6;
-const MAX_JS_KB = 120;
+// About a third of a plain Ionic tabs starter's start, measured beside it at the same slow-down.
+const MAX_RATIO = 4;
+const MAX_JS_KB = 45;
 const MAX_LCP_AFTER_MARK_MS = 100;
 const MAX_HEAP_GROWTH = 1.2;
 const MAX_IDLE_MS_PER_S = 10;
