@@ -101,9 +101,6 @@ export function holdLogLines(): () => void {
   };
 }
 
-/** Whether lines carry bodies, headers and parameters: only in a development build. */
-export const printsBodies = (): boolean => import.meta.env.DEV;
-
 function printLine(line: () => string): void {
   const print = () => console.log(line());
   if (held) held.push(print);
@@ -116,7 +113,7 @@ function printLine(line: () => string): void {
  */
 export function logLine(prefix: string, ...value: [unknown?]): void {
   if (value.length === 0) printLine(() => prefix);
-  // The build's constant, not printsBodies(): a production build leaves the masking out too.
+  // The build's constant itself: a production build leaves the masking out too.
   else if (import.meta.env.DEV) printLine(() => prefix + textForm(maskCredentials(value[0])));
 }
 

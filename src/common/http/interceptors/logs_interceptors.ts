@@ -1,4 +1,4 @@
-import { logLine, logSummary, printsBodies } from '../console_log';
+import { logLine, logSummary } from '../console_log';
 import { ResultData } from '../result_data';
 import type { ChainAnswer, HttpError, Interceptor, RequestConfig } from './interceptor';
 
@@ -25,7 +25,8 @@ export class LogsInterceptors implements Interceptor {
 
   onError(error: HttpError): HttpError {
     if (error.response) logLine('请求异常: ', error.response.data);
-    else if (printsBodies()) logLine('请求异常: ');
+    // Its production line is the summary below.
+    else if (import.meta.env.DEV) logLine('请求异常: ');
     this.summary(error.config, error.response?.status ?? error.code ?? 'failed');
     return error;
   }
